@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { CategorySelectionFromFiltersPage } from './category-selection-from-filters.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CategorySelectionFromFiltersPage }]),
+  ],
+  declarations: [CategorySelectionFromFiltersPage],
+})
+export class CategorySelectionFromFiltersPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ItemFiltersPage } from './item-filters.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ItemFiltersPage }])],
+  declarations: [ItemFiltersPage],
+})
+export class ItemFiltersPageModule {}
