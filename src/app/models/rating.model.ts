@@ -1,0 +1,24 @@
+import { UserSummary } from './user.model';
+
+/** One rating of a seller. */
+export interface Rating {
+  id: number;
+  star: number;
+  comment?: string | null;
+  response?: string | null;
+  by: UserSummary;
+  user: UserSummary;
+}
+
+/** The body of `rateUser`. */
+export interface RatingRequest {
+  user: number;
+  rating: number;
+  comment: string;
+}
+
+/** The body of `addReplyToRating`. */
+export interface RatingResponseRequest {
+  rating_id: number;
+  message: string;
+}
