@@ -1,6 +1,24 @@
 import { Injectable } from '@angular/core';
 
-import { CollectedImage, FaqEntry, Listing, PagedResults, UserNotification } from '../models';
+import { KeyboardService } from '../native/keyboard.service';
+import {
+  CollectedImage,
+  ContactSellerParams,
+  ConversationMessage,
+  FaqEntry,
+  Listing,
+  PagedResults,
+  UserInformation,
+  UserNotification,
+  sellerStars,
+} from '../models';
+import { base64toBlob } from './base64-to-blob';
+import { CentralEventService } from './central-event.service';
+import { PageOpenerService } from './page-opener.service';
+import { getPlainData, setPlainData } from './plain-storage';
+import { StorageService } from './storage.service';
+
+const ENTER_KEY_CODE = 13;
 
 /** The in-memory state of the running app, the sign-in gate and the conversation opener. */
 @Injectable({ providedIn: 'root' })
@@ -43,4 +61,179 @@ export class DataService {
   readonly faqLink = 'help/faq/';
   readonly privacyPolicy = 'Privacy Policy';
   readonly termsOfService = 'Terms of Service';
+
+  constructor(
+    private readonly pageOpener: PageOpenerService,
+    private readonly centralEvent: CentralEventService,
+    private readonly storage: StorageService,
+    private readonly keyboard: KeyboardService,
+  ) {}
+
+  /** Re-reads the signed-in flag; a flag that is not true is stored as false. */
+  async checkIfLoggedIn(): Promise<void> {
+    const stored = await getPlainData<boolean>('isLoggedIn');
+    if (stored === true) {
+      this.isLoggedIn = true;
+      return;
+    }
+    this.isLoggedIn = false;
+    await setPlainData('isLoggedIn', false);
+  }
+
+  /** The stored user id, also kept in `userID`; 0 when there is none. */
+  async getUserID(): Promise<number> {
+    const stored = await getPlainData<number>('id');
+    this.userID = stored;
+    const id = Number(stored ?? 0);
+    return Number.isFinite(id) ? id : 0;
+  }
+
+  /** Stores the signed-in user's record under its eighteen keys, one after another. */
+  async setUserInformation(
+    id: UserInformation['id'],
+    username: UserInformation['username'],
+    email: UserInformation['email'],
+    city: UserInformation['city'],
+    address: UserInformation['address'],
+    isBusiness: UserInformation['is_business'],
+    subscriptionPlan: UserInformation['subscription_plan'],
+    businessName: UserInformation['business_name'],
+    businessPhone: UserInformation['business_phone'],
+    businessLogo: UserInformation['business_logo'],
+    businessURL: UserInformation['business_url'],
+    businessCustomURL: UserInformation['business_custom_url'],
+    businessDescription: UserInformation['business_description'],
+    profilePhoto: UserInformation['profile_photo'],
+    accountCode: UserInformation['account_code'],
+    rating: UserInformation['rating'],
+    ratingCount: UserInformation['rating_count'],
+    dateJoined: UserInformation['date_joined'],
+  ): Promise<void> {
+    const entries: [string, unknown][] = [
+      ['id', id],
+      ['username', username],
+      ['email', email],
+      ['city', city],
+      ['address', address],
+      ['isBusiness', isBusiness],
+      ['subscriptionPlan', subscriptionPlan],
+      ['businessName', businessName],
+      ['businessPhone', businessPhone],
+      ['businessLogo', businessLogo],
+      ['businessURL', businessURL],
+      ['businessCustomURL', businessCustomURL],
+      ['businessDescription', businessDescription],
+      ['profilePhoto', profilePhoto],
+      ['accountCode', accountCode],
+      ['rating', rating],
+      ['ratingCount', ratingCount],
+      ['dateJoined', dateJoined],
+    ];
+    for (const [key, value] of entries) {
+      await setPlainData(key, value);
+    }
+  }
+
+  /** Opens the sign-in page; completes when it is shown. */
+  async goToSignIn(): Promise<void> {
+    await this.pageOpener.openModal('SignInPage');
+  }
+
+  /** The sign-in gate: opens the sign-in page when signed out. Callers then test `isLoggedIn`. */
+  async validateIfAlreadySignedIn(): Promise<void> {
+    await this.checkIfLoggedIn();
+    if (!this.isLoggedIn) {
+      await this.goToSignIn();
+    }
+  }
+
+  /** Stores the token pair and the signed-in flag, then tells the app that a user signed in. */
+  async settingUpSignInInfo(access: string, refresh: string): Promise<void> {
+    await this.storage.setSecureData('access', access);
+    await this.storage.setSecureData('refresh', refresh);
+    await setPlainData('isLoggedIn', true);
+    this.centralEvent.isLoggedInEventFire();
+    this.centralEvent.notificationRegistrationOnEnterEventFire();
+    this.centralEvent.conversationTabOnEnterEventFire();
+  }
+
+  /**
+   * Opens an existing conversation with the other user's values as a conversation row carries them;
+   * completes when the conversation page is shown.
+   */
+  async viewConversation(
+    conversationId: number,
+    userId: number,
+    profilePhoto: string | null | undefined,
+    username: string | undefined,
+    city: string | undefined,
+    dateJoined: string | undefined,
+    stars: number | null | undefined,
+    businessName: string | undefined,
+    messages: ConversationMessage[],
+    listingName: string | null | undefined,
+    primaryThumb: string | null | undefined,
+    listing?: Pick<Listing, 'id'> | null,
+  ): Promise<void> {
+    this.isUsingConversation = true;
+    const id = await this.getUserID();
+    const name = username ?? '';
+    const params: ContactSellerParams = {
+      id,
+      conversationID: conversationId,
+      userId,
+      userProfilePhoto: profilePhoto ?? null,
+      isUserProfilePhoto: profilePhoto !== null && profilePhoto !== undefined,
+      username: name,
+      userNameFirstLetter: name.charAt(0).toUpperCase(),
+      city: city ?? '',
+      dateJoined: dateJoined ?? '',
+      businessName: businessName ?? '',
+      messages,
+      listingName: listingName ?? '',
+      primary_thumb: primaryThumb ?? '',
+      ...sellerStars(stars),
+    };
+    if (listing) {
+      params.listingId = listing.id;
+    }
+    await this.pageOpener.openModal('ContactSellerPage', params);
+  }
+
+  base64toBlob(base64: string, contentType = ''): Blob {
+    return base64toBlob(base64, contentType);
+  }
+
+  /** Hides the on-screen keyboard on Enter. */
+  async onKeyPressed(keyEvent: Pick<KeyboardEvent, 'keyCode'>): Promise<boolean> {
+    if (keyEvent.keyCode === ENTER_KEY_CODE) {
+      await this.keyboard.hide();
+    }
+    return true;
+  }
+
+  /** Forgets everything of the signed-in user and the chains of pages it steered (log-out). */
+  resetSignedInState(): void {
+    this.isLoggedIn = false;
+    this.userID = undefined;
+    this.conversationCount = 0;
+    this.notificationCount = 0;
+    this.notifications = [];
+    this.isForRegistration = undefined;
+    this.uPlanCode = undefined;
+    this.isSubscriptionExists = true;
+    this.isForPlanUpdate = false;
+    this.isFromPostedListing = false;
+    this.skipCreditCardInfoEntry = false;
+    this.invalidCreditCardInfoEntry = false;
+    this.recurlyErrorCard = '';
+    this.isNewCreatedListing = false;
+    this.displaySignInFromRegistration = false;
+    this.collectedImageForListingRecord = [];
+    this.currentSelectedUserId = 0;
+    this.isUsingConversation = false;
+    this.isListingCreationOrUpdateActive = false;
+    this.willShowToggleFromSearchList = false;
+    this.isSearchingComingFromTheCategories = false;
+  }
 }

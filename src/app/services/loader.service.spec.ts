@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+
+import { LoaderService } from './loader.service';
+
+/** A loading overlay whose appearance the test lets happen. */
+class FakeLoading {
+  state: 'appearing' | 'shown' | 'dismissed' = 'appearing';
+  private appear!: () => void;
+  readonly presented = new Promise<void>((resolve) => (this.appear = resolve));
+
+  constructor(readonly options: Record<string, unknown>) {}
+
+  present(): Promise<void> {
+    return this.presented;
+  }
+
+  show(): void {
+    this.state = 'shown';
+    this.appear();
+  }
+
+  async dismiss(): Promise<boolean> {
+    const wasShown = this.state === 'shown';
+    this.state = 'dismissed';
+    return wasShown;
+  }
+}
+
+class FakeLoadingController {
+  readonly created: FakeLoading[] = [];
+  create = vi.fn(async (options: Record<string, unknown>) => {
+    const loading = new FakeLoading(options);
+    this.created.push(loading);
+    return loading;
+  });
+}
+
+/** Lets the pending promise callbacks run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('LoaderService', () => {
+  let loader: LoaderService;
+  let controller: FakeLoadingController;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useClass: FakeLoadingController }],
+    });
+    loader = TestBed.inject(LoaderService);
+    controller = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => log.mockRestore());
+
+  const logged = () => log.mock.calls.map((call: unknown[]) => call[0]);
+
+  it('shows "Please wait..." with no time limit, returning before it appears', async () => {
+    expect(loader.showLoader()).toBeUndefined();
+    await settle();
+    expect(controller.created.map((l) => l.options)).toEqual([{ message: 'Please wait...' }]);
+    expect(controller.created[0].state).toBe('appearing');
+  });
+
+  it('takes down a shown overlay and logs "Loading dismissed!"', async () => {
+    loader.showLoader();
+    await settle();
+    controller.created[0].show();
+    await settle();
+    loader.hideLoader();
+    await settle();
+    expect(controller.created[0].state).toBe('dismissed');
+    expect(logged()).toEqual(['Loading dismissed!']);
+  });
+
+  it('takes down an overlay whose hide came before it appeared, once it appears', async () => {
+    loader.showLoader();
+    loader.hideLoader();
+    await settle();
+    const loading = controller.created[0];
+    expect(loading.state).toBe('appearing');
+    loading.show();
+    await settle();
+    expect(loading.state).toBe('dismissed');
+    expect(logged()).toEqual(['Loading dismissed!']);
+  });
+
+  it('counts early hides: two shows and two hides before either appears leave nothing on screen', async () => {
+    loader.showLoader();
+    loader.showLoader();
+    loader.hideLoader();
+    loader.hideLoader();
+    await settle();
+    controller.created.forEach((l) => l.show());
+    await settle();
+    expect(controller.created.map((l) => l.state)).toEqual(['dismissed', 'dismissed']);
+  });
+
+  it('takes down the topmost overlay first', async () => {
+    loader.showLoader();
+    await settle();
+    controller.created[0].show();
+    await settle();
+    loader.showLoader();
+    await settle();
+    controller.created[1].show();
+    await settle();
+    loader.hideLoader();
+    await settle();
+    expect(controller.created.map((l) => l.state)).toEqual(['shown', 'dismissed']);
+  });
+
+  it('logs a hide with nothing to hide and does not keep it for a later overlay', async () => {
+    loader.hideLoader();
+    await settle();
+    expect(logged()).toEqual(['No loading overlay to dismiss']);
+    expect(controller.create).not.toHaveBeenCalled();
+
+    loader.showLoader();
+    await settle();
+    controller.created[0].show();
+    await settle();
+    expect(controller.created[0].state).toBe('shown');
+  });
+});

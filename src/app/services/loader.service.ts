@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/**
+ * The blocking "Please wait..." overlay. Both methods return at once; a hide that comes before its
+ * overlay has appeared takes that overlay down as soon as it appears.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  /** Overlays on screen, the topmost last. */
+  private readonly shown: HTMLIonLoadingElement[] = [];
+  /** Overlays asked for that have not appeared yet. */
+  private appearing = 0;
+  /** Hides that wait for one of those overlays. */
+  private pendingHides = 0;
+
+  constructor(private readonly loadingController: LoadingController) {}
+
+  showLoader(): void {
+    this.appearing++;
+    void this.present();
+  }
+
+  hideLoader(): void {
+    const top = this.shown.pop();
+    if (top) {
+      void this.dismiss(top);
+    } else if (this.appearing > this.pendingHides) {
+      this.pendingHides++;
+    } else {
+      console.log('No loading overlay to dismiss');
+    }
+  }
+
+  private async present(): Promise<void> {
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingController.create({ message: 'Please wait...' });
+      await loading.present();
+    } catch (err) {
+      this.appearing--;
+      if (this.pendingHides > this.appearing) this.pendingHides--;
+      console.log('Loading overlay could not be shown', err);
+      return;
+    }
+    this.appearing--;
+    if (this.pendingHides > 0) {
+      this.pendingHides--;
+      await this.dismiss(loading);
+    } else {
+      this.shown.push(loading);
+    }
+  }
+
+  private async dismiss(loading: HTMLIonLoadingElement): Promise<void> {
+    try {
+      const gone = await loading.dismiss();
+      console.log(gone ? 'Loading dismissed!' : 'Loading was already dismissed');
+    } catch (err) {
+      console.log('Loading could not be dismissed', err);
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** The secure key-value store that holds the access and refresh tokens. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  /** Stores the text under the key; completes when stored. */
+  async setSecureData(key: string, text: string): Promise<void> {
+    await SecureStorage.setItem(key, text);
+  }
+
+  /** The text stored under the key, or null when it is missing. */
+  async getSecureData(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key);
+  }
+
+  async removeSecureData(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
+}
