@@ -1,4 +1,9 @@
 import { Component } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import { BannerAdService } from './native/banner-ad.service';
+import { SystemUiService } from './native/system-ui.service';
+import { DataService } from './services/data.service';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +11,22 @@ import { Component } from '@angular/core';
   styleUrls: ['./root.component.scss'],
   standalone: false,
 })
-export class RootComponent {}
+export class RootComponent {
+  constructor(
+    private readonly dataService: DataService,
+    private readonly platform: Platform,
+    private readonly bannerAd: BannerAdService,
+    private readonly systemUi: SystemUiService,
+  ) {
+    this.initializeApp();
+  }
+
+  /** Prepares the native bridge: the ad service now, the status bar and the splash screen once ready. */
+  private initializeApp(): void {
+    void this.bannerAd.initialize();
+    void this.platform.ready().then(() => {
+      void this.systemUi.setDefaultStatusBarStyle();
+      void this.systemUi.hideSplash();
+    });
+  }
+}

@@ -4,8 +4,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { QuillModule } from 'ngx-quill';
 
 import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
+import { provideAnalyticsTracking } from './root.analytics';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';
 
@@ -17,11 +19,14 @@ import { RootRoutingModule } from './root-routing.module';
     RootRoutingModule,
     ReactiveFormsModule,
     ItemCategoriesPageModule,
+    // The editor itself is fetched on demand, when a form first shows it.
+    QuillModule.forRoot(),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAnalyticsTracking(),
   ],
   bootstrap: [RootComponent],
 })

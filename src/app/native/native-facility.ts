@@ -18,3 +18,22 @@ export function reportMissingFacility(name: string, reason?: unknown): void {
   reported.add(name);
   console.info(`${name} is not available here`, reason ?? '');
 }
+
+/** Whether the named plugin is there through the native shell (its web stand-in, if any, does not count). */
+export function hasNativePlugin(name: string): boolean {
+  return isNativePlatform() && hasPlugin(name);
+}
+
+/** The error with which a facade rejects when its facility is missing here. */
+export class FacilityUnavailableError extends Error {
+  constructor(readonly facility: string) {
+    super(`${facility} is not available`);
+    this.name = 'FacilityUnavailableError';
+  }
+}
+
+/** Reports the missing facility (once) and gives the error to reject with. */
+export function unavailable(name: string, reason?: unknown): FacilityUnavailableError {
+  reportMissingFacility(name, reason);
+  return new FacilityUnavailableError(name);
+}

@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+import { hasPlugin, unavailable } from './native-facility';
+
+const PLUGIN = 'Camera';
+
+/** How the photo is taken. */
+export interface PhotoOptions {
+  quality: number;
+  allowEditing: boolean;
+  correctOrientation: boolean;
+  saveToGallery: boolean;
+}
+
+/** A photo from the camera: the image bytes as base64 text and the image subtype such as "jpeg". */
+export interface CameraPhoto {
+  base64: string;
+  format: string;
+}
+
+/**
+ * The camera of the native bridge; in a plain browser the camera web components stand in.
+ * Rejects when the user cancels or no photo comes.
+ */
+@Injectable({ providedIn: 'root' })
+export class CameraService {
+  async takePhoto(options: PhotoOptions): Promise<CameraPhoto> {
+    if (!hasPlugin(PLUGIN)) throw unavailable(PLUGIN);
+    const photo = await Camera.getPhoto({
+      ...options,
+      resultType: CameraResultType.Base64,
+      source: CameraSource.Camera,
+    });
+    if (!photo.base64String) throw new Error('No photo was taken');
+    return { base64: photo.base64String, format: photo.format };
+  }
+}
