@@ -2,7 +2,8 @@ import { ListingCategory } from './category.model';
 
 // A missing or non-numeric position sorts last.
 function position(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+  const n =
+    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
   return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
 }
 

@@ -15,11 +15,9 @@ export function alertWhenPresent(field: keyof ApiErrorBody): AlertRule {
 /** The alert shows the first entry of a list field, and only when the error body carries it. */
 export function alertFirstEntryWhenPresent(field: keyof ApiErrorBody): AlertRule {
   return (failure) => {
-    const value = errorField(failure, field);
-    if (value === undefined) {
-      return null;
-    }
-    return { value: Array.isArray(value) ? value[0] : value };
+    const entries = errorField(failure, field);
+    const value: unknown = Array.isArray(entries) ? entries[0] : entries;
+    return value === undefined ? null : { value };
   };
 }
 
