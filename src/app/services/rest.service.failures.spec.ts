@@ -1,0 +1,446 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { CentralEventService } from './central-event.service';
+import { DataService } from './data.service';
+import { RestService } from './rest.service';
+import { FakeUtilitiesService, setUpRestService, watch } from './rest/rest-testing';
+
+const TOKEN = 'secret-access-token';
+
+/** An error body carrying every field the app reads. */
+const ALL_FIELDS = {
+  non_field_errors: ['Unable to log in.', 'Second reason.'],
+  detail: 'Not allowed.',
+  message: 'Renewal not possible yet.',
+  business_url: ['Enter a valid URL.', 'Too long.'],
+  business_custom_url: ['Already taken.'],
+};
+
+type Reply = (req: TestRequest) => void;
+
+const replies = {
+  '400 with the fields': (req) =>
+    req.flush(JSON.stringify(ALL_FIELDS), { status: 400, statusText: 'Bad Request' }),
+  '400 with an empty error list': (req) =>
+    req.flush('{"non_field_errors":[]}', { status: 400, statusText: 'Bad Request' }),
+  '400 without the fields': (req) => req.flush('{"other":"x"}', { status: 400, statusText: 'Bad Request' }),
+  '503 with the fields': (req) =>
+    req.flush(JSON.stringify(ALL_FIELDS), { status: 503, statusText: 'Service Unavailable' }),
+  'no reply': (req) => req.error(new ProgressEvent('error')),
+  '2xx with an empty body': (req) => req.flush('', { status: 204, statusText: 'No Content' }),
+  '2xx that is not JSON': (req) => req.flush('<html>maintenance</html>', { status: 200, statusText: 'OK' }),
+  '500 HTML error page': (req) =>
+    req.flush('<html><body>Server Error</body></html>', { status: 500, statusText: 'Server Error' }),
+} satisfies Record<string, Reply>;
+
+type ReplyName = keyof typeof replies;
+
+/** Answers every request with the reply until none is pending; gives the number of sends. */
+function serve(http: HttpTestingController, reply: Reply): number {
+  let sends = 0;
+  for (let pending = http.match(() => true); pending.length > 0; pending = http.match(() => true)) {
+    for (const req of pending) {
+      sends++;
+      reply(req);
+    }
+    if (sends > 10) {
+      throw new Error('resent without end');
+    }
+  }
+  return sends;
+}
+
+type Operation = (rest: RestService) => Observable<unknown>;
+
+const op: Record<string, Operation> = {
+  userSignIn: (r) => r.userSignIn({ username: 'ann', password: 'wrong' }),
+  userRegistration: (r) =>
+    r.userRegistration({ email: 'a@b.c', username: 'ann', password: 'pw', confirmPassword: 'pw' }),
+  renewListing: (r) => r.renewListing(5, TOKEN),
+  createConversation: (r) => r.createConversation(9, 'Hi', 5, TOKEN),
+  updateUserBusinessInformation: (r) => r.updateUserBusinessInformation('Co', '1', 'co.com', 'd', TOKEN),
+  updateUserAccountSettingInformation: (r) =>
+    r.updateUserAccountSettingInformation('a@b.c', 'a', 'c', 'n', 'p', 'u', 'd', 'cu', TOKEN),
+  updateUserSubscriptionMethod: (r) =>
+    r.updateUserSubscriptionMethod('A', 'L', '1', '', 'C', 'IL', '1', TOKEN, 'card', 'US', 'personal'),
+  getListInfo: (r) => r.getListInfo(5),
+};
+
+const wholeFailure = (status: number, statusText: string, error: unknown) => ({
+  status,
+  statusText,
+  url: 'http://localhost:3330/api/v4/users/authenticated/',
+  error,
+});
+
+// [operation, reply, sends, alerts shown (each the value given), value delivered]
+const failureCases: [string, ReplyName, number, unknown[], unknown][] = [
+  ['userSignIn', '400 with the fields', 1, ['Unable to log in.'], null],
+  ['userSignIn', '400 without the fields', 1, [], null],
+  ['userSignIn', '400 with an empty error list', 1, [], null],
+  ['userSignIn', '503 with the fields', 4, ['Unable to log in.'], null],
+  ['userSignIn', 'no reply', 4, [], null],
+  ['userSignIn', '2xx with an empty body', 1, [], {}],
+  ['userSignIn', '2xx that is not JSON', 1, [], null],
+  ['userSignIn', '500 HTML error page', 4, [], null],
+
+  ['userRegistration', '400 with the fields', 1, [ALL_FIELDS.non_field_errors], null],
+  ['userRegistration', '400 without the fields', 1, [undefined], null],
+  ['userRegistration', 'no reply', 4, [undefined], null],
+  ['userRegistration', '2xx that is not JSON', 1, [undefined], null],
+  ['userRegistration', '500 HTML error page', 4, [undefined], null],
+
+  ['renewListing', '400 with the fields', 1, ['Renewal not possible yet.'], null],
+  ['renewListing', '400 without the fields', 1, [], null],
+  ['renewListing', '2xx with an empty body', 1, [], {}],
+
+  ['createConversation', '400 with the fields', 1, ['Not allowed.'], null],
+  ['createConversation', '400 without the fields', 1, [], null],
+  ['createConversation', '503 with the fields', 4, ['Not allowed.'], null],
+  ['createConversation', 'no reply', 4, [], null],
+
+  ['updateUserBusinessInformation', '400 with the fields', 1, ['Not allowed.'], null],
+  ['updateUserBusinessInformation', '400 without the fields', 1, [undefined], null],
+  ['updateUserBusinessInformation', 'no reply', 4, [undefined], null],
+
+  [
+    'updateUserAccountSettingInformation',
+    '400 with the fields',
+    1,
+    ['Enter a valid URL.,Too long.Already taken.'],
+    null,
+  ],
+  ['updateUserAccountSettingInformation', '400 without the fields', 1, [undefined], null],
+  ['updateUserAccountSettingInformation', 'no reply', 4, [undefined], null],
+
+  ['updateUserSubscriptionMethod', '400 with the fields', 1, [ALL_FIELDS.non_field_errors], null],
+  ['updateUserSubscriptionMethod', '503 with the fields', 1, [ALL_FIELDS.non_field_errors], null],
+  ['updateUserSubscriptionMethod', 'no reply', 1, [undefined], null],
+
+  ['getListInfo', '400 with the fields', 1, [], null],
+  ['getListInfo', '503 with the fields', 4, [], null],
+  ['getListInfo', 'no reply', 4, [], null],
+  ['getListInfo', '2xx with an empty body', 1, [], {}],
+  ['getListInfo', '2xx that is not JSON', 1, [], null],
+];
+
+describe('RestService failure steps', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+  let utilities: FakeUtilitiesService;
+  let logged: unknown[][];
+
+  beforeEach(() => {
+    ({ rest, http, utilities } = setUpRestService());
+    logged = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(args));
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it.each(failureCases)(
+    '%s, %s: %i send(s), alerts %j, delivers %j',
+    (name, replyName, sends, alerts, value) => {
+      const delivery = watch(op[name](rest));
+
+      expect(serve(http, replies[replyName])).toBe(sends);
+      expect(utilities.alerts).toEqual(alerts.map((alert) => [alert]));
+      expect(delivery.values).toEqual([value]);
+      expect(delivery.errors).toEqual([]);
+      expect(delivery.completed).toBe(true);
+    },
+  );
+
+  it.each([
+    ['400 with the fields', 1, wholeFailure(400, 'Bad Request', ALL_FIELDS)],
+    ['no reply', 4, wholeFailure(0, 'Unknown Error', null)],
+    ['500 HTML error page', 4, wholeFailure(500, 'Server Error', '<html><body>Server Error</body></html>')],
+  ] as const)(
+    'getUserAccountSettingInformation, %s: shows the server error fields of the failure, nothing else',
+    (replyName, sends, shown) => {
+      const delivery = watch(rest.getUserAccountSettingInformation(TOKEN));
+
+      expect(serve(http, replies[replyName])).toBe(sends);
+      expect(utilities.alerts).toEqual([[shown]]);
+      expect(JSON.stringify(utilities.alerts)).not.toContain(TOKEN);
+      expect(delivery.values).toEqual([null]);
+    },
+  );
+
+  it.each([
+    ['business_url only', { business_url: ['Enter a valid URL.'] }, 'Enter a valid URL.'],
+    ['business_custom_url only', { business_custom_url: ['Taken', 'Short'] }, 'Taken,Short'],
+  ])('updateUserAccountSettingInformation with %s shows that field', (_label, body, shown) => {
+    watch(op['updateUserAccountSettingInformation'](rest));
+    serve(http, (req) => req.flush(JSON.stringify(body), { status: 400, statusText: 'Bad Request' }));
+    expect(utilities.alerts).toEqual([[shown]]);
+  });
+
+  it('shows the alert once, after the fourth send', () => {
+    watch(op['userSignIn'](rest));
+    for (let send = 1; send <= 3; send++) {
+      replies['503 with the fields'](http.expectOne(`${rest.baseUrl}v4/token/`));
+      expect(utilities.alerts).toEqual([]);
+    }
+    replies['503 with the fields'](http.expectOne(`${rest.baseUrl}v4/token/`));
+    expect(utilities.alerts).toEqual([['Unable to log in.']]);
+  });
+
+  it('delivers the reply of a resend that succeeds, with no alert', () => {
+    const delivery = watch(op['createConversation'](rest));
+    replies['no reply'](http.expectOne(() => true));
+    replies['503 with the fields'](http.expectOne(() => true));
+    http.expectOne(() => true).flush('{"id":3}');
+
+    expect(delivery.values).toEqual([{ id: 3 }]);
+    expect(utilities.alerts).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it('logs status, URL and error body of a failure, never the token or a header', () => {
+    watch(rest.createConversation(9, 'Hi', 5, TOKEN));
+    serve(http, replies['400 with the fields']);
+
+    expect(logged).toHaveLength(1);
+    const text = JSON.stringify(logged);
+    expect(text).toContain('400');
+    expect(text).toContain(`${rest.baseUrl}v4/conversations/`);
+    expect(text).toContain('Not allowed.');
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain('Bearer');
+  });
+
+  it('still delivers null when the alert cannot be shown', async () => {
+    utilities.apiError = () => Promise.reject(new Error('no overlay'));
+    const delivery = watch(op['createConversation'](rest));
+    serve(http, replies['400 with the fields']);
+    await Promise.resolve();
+
+    expect(delivery.values).toEqual([null]);
+    expect(delivery.errors).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list', '[]', []],
+    [
+      'nulls in optional fields',
+      '{"results":[{"id":1,"user":null,"video":null,"primary_thumb":null}]}',
+      {
+        results: [{ id: 1, user: null, video: null, primary_thumb: null }],
+      },
+    ],
+    ['a JSON null', 'null', null],
+  ])('delivers %s from the server as it came', (_label, text, value) => {
+    const delivery = watch(rest.getListing('', 0, null, null, null, null, null));
+    http.expectOne(() => true).flush(text);
+    expect(delivery.values).toEqual([value]);
+    expect(delivery.errors).toEqual([]);
+  });
+});
+
+describe('RestService operations sent once', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Operation]>([
+    [
+      'addUserSubscriptionMethod',
+      (r) => r.addUserSubscriptionMethod('A', 'L', '1', '', 'C', 'IL', '1', TOKEN, 'card', 'US', 'personal'),
+    ],
+    ['updateUserSubscriptionMethod', op['updateUserSubscriptionMethod']],
+    ['updateSubscriptionPlan', (r) => r.updateSubscriptionPlan(TOKEN, 'personal')],
+    ['updatePlanForPromotion', (r) => r.updatePlanForPromotion(TOKEN, 5, 2)],
+  ])('%s is not resent after a 5xx or no reply', (_name, call) => {
+    const first = watch(call(rest));
+    expect(serve(http, replies['503 with the fields'])).toBe(1);
+    const second = watch(call(rest));
+    expect(serve(http, replies['no reply'])).toBe(1);
+    expect([first.values, second.values]).toEqual([[null], [null]]);
+  });
+});
+
+describe('RestService billing failure step', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+  let utilities: FakeUtilitiesService;
+  let dataService: DataService;
+  let billingErrors: number;
+
+  beforeEach(() => {
+    ({ rest, http, utilities } = setUpRestService());
+    dataService = TestBed.inject(DataService);
+    billingErrors = 0;
+    TestBed.inject(CentralEventService).recurlyEntryOnEnterEvent((value) => {
+      if (value) {
+        billingErrors++;
+      }
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const subscribe = (r: RestService) =>
+    r.addUserSubscriptionMethod('A', 'L', '1', '', 'C', 'IL', '1', TOKEN, 'card', 'US', 'personal');
+
+  it.each([
+    ['a refusal with the card errors', replies['400 with the fields'], ALL_FIELDS.non_field_errors],
+    ['a refusal without them', replies['400 without the fields'], undefined],
+    ['no reply', replies['no reply'], undefined],
+  ])(
+    '%s: marks the card invalid, keeps the errors, fires the billing event once; no alert',
+    (_l, reply, errors) => {
+      const delivery = watch(subscribe(rest));
+
+      expect(serve(http, reply)).toBe(1);
+      expect(dataService.invalidCreditCardInfoEntry).toBe(true);
+      expect(dataService.recurlyErrorCard).toEqual(errors);
+      expect(billingErrors).toBe(1);
+      expect(utilities.alerts).toEqual([]);
+      expect(delivery.values).toEqual([null]);
+    },
+  );
+
+  it('a subscription that succeeds leaves the billing state alone', () => {
+    const delivery = watch(subscribe(rest));
+    http.expectOne(() => true).flush('{"subscription_plan":1}');
+
+    expect(delivery.values).toEqual([{ subscription_plan: 1 }]);
+    expect(dataService.invalidCreditCardInfoEntry).toBe(false);
+    expect(billingErrors).toBe(0);
+  });
+});
+
+describe('RestService favourite queries', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+  let utilities: FakeUtilitiesService;
+  let logged: number;
+
+  beforeEach(() => {
+    ({ rest, http, utilities } = setUpRestService());
+    logged = 0;
+    vi.spyOn(console, 'error').mockImplementation(() => void logged++);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const notFound: Reply = (req) =>
+    req.flush('{"detail":"Not found."}', { status: 404, statusText: 'Not Found' });
+
+  // [operation, reply, call, answer, sends, alerts, failures logged]
+  it.each<[string, string, Operation, Reply, number, unknown[], number]>([
+    ['getListingFromFavorite', '404', (r) => r.getListingFromFavorite(5, TOKEN), notFound, 1, [], 0],
+    ['getUserFromFavorite', '404', (r) => r.getUserFromFavorite(9, TOKEN), notFound, 1, [], 0],
+    [
+      'getListingFromFavorite',
+      '400',
+      (r) => r.getListingFromFavorite(5, TOKEN),
+      replies['400 with the fields'],
+      1,
+      [['Not allowed.']],
+      1,
+    ],
+    [
+      'getListingFromFavorite',
+      '503',
+      (r) => r.getListingFromFavorite(5, TOKEN),
+      replies['503 with the fields'],
+      4,
+      [['Not allowed.']],
+      1,
+    ],
+    [
+      'getUserFromFavorite',
+      '503',
+      (r) => r.getUserFromFavorite(9, TOKEN),
+      replies['503 with the fields'],
+      4,
+      [],
+      1,
+    ],
+  ])('%s answered %s: %i send(s), alerts %j', (_name, _answer, call, reply, sends, alerts, logs) => {
+    const delivery = watch(call(rest));
+
+    expect(serve(http, reply)).toBe(sends);
+    expect(utilities.alerts).toEqual(alerts);
+    expect(logged).toBe(logs);
+    expect(delivery.values).toEqual([null]);
+  });
+
+  it('a favourite answered with its record is delivered', () => {
+    const delivery = watch(rest.getListingFromFavorite(5, TOKEN));
+    http.expectOne(() => true).flush('{"listing":{"id":5}}');
+    expect(delivery.values).toEqual([{ listing: { id: 5 } }]);
+  });
+});
+
+describe('RestService.loadFAQPage', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+  let dataService: DataService;
+  const page = '<html><div class="box-a">FAQ</div></html>';
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService());
+    dataService = TestBed.inject(DataService);
+    dataService.URLContentResponse = 'stale';
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Reply, number, string]>([
+    ['the HTML page', (req) => req.flush(page), 1, page],
+    ['a page that happens to be JSON', (req) => req.flush('{"a":1}'), 1, '{"a":1}'],
+    ['an empty page', (req) => req.flush(''), 1, ''],
+    [
+      'a 404 page',
+      (req) => req.flush('<html>404</html>', { status: 404, statusText: 'Not Found' }),
+      1,
+      '<html>404</html>',
+    ],
+    [
+      'a 503 page',
+      (req) => req.flush('<html>busy</html>', { status: 503, statusText: 'Unavailable' }),
+      4,
+      '<html>busy</html>',
+    ],
+    ['no reply', (req) => req.error(new ProgressEvent('error')), 4, ''],
+  ])('with %s leaves the text in URLContentResponse and delivers null', (_label, reply, sends, text) => {
+    const delivery = watch(rest.loadFAQPage('tos/'));
+    const first = http.expectOne(`${rest.siteBaseUrl}tos/`);
+
+    expect(first.request.method).toBe('GET');
+    expect(first.request.headers.keys()).toEqual([]);
+    reply(first);
+    expect(serve(http, reply) + 1).toBe(sends);
+    expect(dataService.URLContentResponse).toBe(text);
+    expect(delivery.values).toEqual([null]);
+    expect(delivery.completed).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { RestService } from '../rest.service';
+import { UtilitiesService } from '../utilities.service';
+
+/** Records the error alerts instead of showing them. */
+export class FakeUtilitiesService {
+  readonly alerts: unknown[][] = [];
+  apiError(...args: unknown[]): Promise<void> {
+    this.alerts.push(args);
+    return Promise.resolve();
+  }
+}
+
+/** What an observable delivered. */
+export interface Delivery<T> {
+  values: T[];
+  errors: unknown[];
+  completed: boolean;
+}
+
+export function watch<T>(observable: Observable<T>): Delivery<T> {
+  const delivery: Delivery<T> = { values: [], errors: [], completed: false };
+  observable.subscribe({
+    next: (value) => delivery.values.push(value),
+    error: (error: unknown) => delivery.errors.push(error),
+    complete: () => (delivery.completed = true),
+  });
+  return delivery;
+}
+
+export function setUpRestService(): {
+  rest: RestService;
+  http: HttpTestingController;
+  utilities: FakeUtilitiesService;
+} {
+  const utilities = new FakeUtilitiesService();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: UtilitiesService, useValue: utilities },
+    ],
+  });
+  return { rest: TestBed.inject(RestService), http: TestBed.inject(HttpTestingController), utilities };
+}
