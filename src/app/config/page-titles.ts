@@ -1,3 +1,14 @@
+import {
+  businessPro,
+  businessProCode,
+  enterprise,
+  enterpriseCode,
+  freeBusiness,
+  freeBusinessCode,
+  personalPlan,
+  personalPlanCode,
+} from '../models/plan-type';
+
 /** The analytics page titles, the plan codes and numbers, and the names of shared store keys. */
 export const PageTitles = {
   browsePageTitle: 'View Browse Tab Page',
@@ -38,14 +49,14 @@ export const PageTitles = {
   pushNotificationSettingTitle: 'Push Notification Page',
   socialSharingTitle: 'Social Sharing Page',
 
-  personalPlan: 'personal',
-  personalPlanCode: 1,
-  freeBusiness: 'free_business',
-  freeBusinessCode: 2,
-  businessPro: 'www_corvanezediderurod_com',
-  businessProCode: 3,
-  enterprise: 'enterprise',
-  enterpriseCode: 4,
+  personalPlan,
+  personalPlanCode,
+  freeBusiness,
+  freeBusinessCode,
+  businessPro,
+  businessProCode,
+  enterprise,
+  enterpriseCode,
 
   /** A close result of the plan page. */
   showBusinessEntry: 'showBusinessEntry',

@@ -9,7 +9,6 @@ export * from './rating.model';
 export * from './saved-search.model';
 export * from './user.model';
 export * from './seller-stars';
-export * from './base64-blob';
 export * from './category-order';
 export * from './listing-rules';
 export * from './plan-type';

@@ -29,4 +29,8 @@ describe('base64toBlob', () => {
   ])('labels the blob with the content type %s', (contentType, type) => {
     expect(base64toBlob(base64Of([1, 2, 3]), contentType).type).toBe(type);
   });
+
+  it('refuses text that is not base64', () => {
+    expect(() => base64toBlob('data:image/png;base64,AAE=')).toThrow();
+  });
 });

@@ -3,14 +3,13 @@ import { Injectable } from '@angular/core';
 import { KeyboardService } from '../native/keyboard.service';
 import {
   CollectedImage,
-  ContactSellerParams,
+  buildContactSellerParams,
   ConversationMessage,
   FaqEntry,
   Listing,
   PagedResults,
   UserInformation,
   UserNotification,
-  sellerStars,
 } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { CentralEventService } from './central-event.service';
@@ -176,27 +175,23 @@ export class DataService {
     listing?: Pick<Listing, 'id'> | null,
   ): Promise<void> {
     this.isUsingConversation = true;
-    const id = await this.getUserID();
-    const name = username ?? '';
-    const params: ContactSellerParams = {
-      id,
-      conversationID: conversationId,
-      userId,
-      userProfilePhoto: profilePhoto ?? null,
-      isUserProfilePhoto: profilePhoto !== null && profilePhoto !== undefined,
-      username: name,
-      userNameFirstLetter: name.charAt(0).toUpperCase(),
-      city: city ?? '',
-      dateJoined: dateJoined ?? '',
-      businessName: businessName ?? '',
+    const params = buildContactSellerParams({
+      signedInUserId: await this.getUserID(),
+      conversationId,
+      user: {
+        id: userId,
+        username,
+        profile_photo: profilePhoto,
+        city,
+        date_joined: dateJoined,
+        business_name: businessName,
+      },
+      stars: stars ?? undefined,
       messages,
       listingName: listingName ?? '',
-      primary_thumb: primaryThumb ?? '',
-      ...sellerStars(stars),
-    };
-    if (listing) {
-      params.listingId = listing.id;
-    }
+      primaryThumb: primaryThumb ?? '',
+      listingId: listing ? listing.id : undefined,
+    });
     await this.pageOpener.openModal('ContactSellerPage', params);
   }
 

@@ -6,7 +6,6 @@ import { environment } from '../config/environment';
 import {
   AccountSettingsUpdate,
   ApiAcknowledgement,
-  base64toBlob,
   BillingSubscriptionReply,
   BillingSubscriptionRequest,
   BusinessInformationUpdate,
@@ -254,7 +253,7 @@ export class RestService {
   ): Observable<ApiAcknowledgement | null> {
     let image: Blob;
     try {
-      image = base64toBlob(base64, `image/${format}`);
+      image = this.utilitiesService.base64toBlob(base64, `image/${format}`);
     } catch {
       console.error('Profile photo upload skipped: the image is not base64');
       return of(null);

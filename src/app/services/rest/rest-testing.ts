@@ -3,12 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { base64toBlob } from '../base64-to-blob';
+import { PageOpenerService } from '../page-opener.service';
 import { RestService } from '../rest.service';
 import { UtilitiesService } from '../utilities.service';
 
 /** Records the error alerts instead of showing them. */
 export class FakeUtilitiesService {
   readonly alerts: unknown[][] = [];
+  readonly base64toBlob = base64toBlob;
   apiError(...args: unknown[]): Promise<void> {
     this.alerts.push(args);
     return Promise.resolve();
@@ -43,6 +46,7 @@ export function setUpRestService(): {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: UtilitiesService, useValue: utilities },
+      { provide: PageOpenerService, useValue: {} },
     ],
   });
   return { rest: TestBed.inject(RestService), http: TestBed.inject(HttpTestingController), utilities };
