@@ -69,6 +69,8 @@ function resendPolicy(count: number) {
 export class RestService {
   readonly baseUrl = environment.apiBaseUrl;
   readonly siteBaseUrl = environment.siteBaseUrl;
+  /** Whether the last failed request showed the "Invalid" alert. */
+  lastFailureShowedAlert = false;
 
   constructor(
     private readonly http: HttpClient,
@@ -1001,6 +1003,7 @@ export class RestService {
   }
 
   private fail(call: ApiCall, error: unknown, url: string): null {
+    this.lastFailureShowedAlert = false;
     if (call.notFoundIsAnswer && error instanceof HttpErrorResponse && error.status === 404) {
       return null;
     }
@@ -1008,6 +1011,7 @@ export class RestService {
     try {
       const alert = call.alert?.(failure);
       if (alert) {
+        this.lastFailureShowedAlert = true;
         this.utilitiesService.apiError(alert.value).catch((alertError: unknown) => {
           console.error('Error alert could not be shown', alertError);
         });
