@@ -1,5 +1,4 @@
 // Drawing helpers run inside the page of generate-media.ts: simple shapes, a word, no outside art.
-/* eslint-disable */
 (function () {
   function roundRect(ctx, x, y, w, h, r) {
     ctx.beginPath();

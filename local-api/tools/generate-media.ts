@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     for (const spec of pictures) {
       const dataUrl = await page.evaluate(
         ([s]) =>
-          (window as unknown as { drawPicture: (p: PictureSpec, t: string) => string }).drawPicture(
+          (globalThis as unknown as { drawPicture: (p: PictureSpec, t: string) => string }).drawPicture(
             s,
             'image/jpeg',
           ),
@@ -73,11 +73,9 @@ async function main(): Promise<void> {
     for (const image of APP_IMAGES) {
       const dataUrl = await page.evaluate(
         ([kind, w, h]) =>
-          (window as unknown as { drawAppImage: (k: string, w: number, h: number) => string }).drawAppImage(
-            kind,
-            w,
-            h,
-          ),
+          (
+            globalThis as unknown as { drawAppImage: (k: string, w: number, h: number) => string }
+          ).drawAppImage(kind, w, h),
         [image.kind, image.width, image.height] as const,
       );
       writeDataUrl(join(assetsDir, image.file), dataUrl);
@@ -85,7 +83,7 @@ async function main(): Promise<void> {
     console.log(`${APP_IMAGES.length} app images in ${assetsDir}`);
 
     const clip = await page.evaluate(() =>
-      (window as unknown as { recordClip: (s: number) => Promise<string> }).recordClip(4),
+      (globalThis as unknown as { recordClip: (s: number) => Promise<string> }).recordClip(4),
     );
     mkdirSync(videosDir, { recursive: true });
     const rawWebm = join(videosDir, 'raw.webm');
@@ -119,8 +117,13 @@ async function main(): Promise<void> {
         '2',
         '-hls_list_size',
         '0',
+        // fMP4 segments: a ".ts" segment would pass for TypeScript in this repository.
+        '-hls_segment_type',
+        'fmp4',
+        '-hls_fmp4_init_filename',
+        'test-ride-init.mp4',
         '-hls_segment_filename',
-        join(videosDir, 'test-ride-%d.ts'),
+        join(videosDir, 'test-ride-%d.m4s'),
         join(videosDir, 'test-ride.m3u8'),
       );
       rmSync(rawWebm);
