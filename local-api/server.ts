@@ -70,8 +70,8 @@ export function createApp(options: Omit<ServerOptions, 'port' | 'host'> = {}): L
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
 
-  if (options.log) app.use(requestLog);
   app.use(normalizePathMiddleware);
+  if (options.log) app.use(requestLog);
   app.use(cors);
 
   const api = Router();

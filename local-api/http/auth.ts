@@ -1,4 +1,4 @@
-import { Request } from 'express';
+import { Request, RequestHandler } from 'express';
 import { UserRecord } from '../state/records';
 import { State } from '../state/state';
 import { unauthorized } from './errors';
@@ -22,4 +22,12 @@ export function requireUser(req: Request, state: State): UserRecord {
 /** The signed-in user when a token is sent, else null; an unknown token is still refused. */
 export function optionalUser(req: Request, state: State): UserRecord | null {
   return bearerToken(req) === null ? null : requireUser(req, state);
+}
+
+/** Refuses a request without a valid token before anything else reads it (e.g. an upload). */
+export function signedIn(state: State): RequestHandler {
+  return (req, _res, next) => {
+    requireUser(req, state);
+    next();
+  };
 }

@@ -42,6 +42,11 @@ export const errorHandler: ErrorRequestHandler = (error: unknown, _req, res, nex
     res.status(413).json({ detail: 'Request body too large.' });
     return;
   }
+  if (typeof typed.status === 'number' && typed.status >= 400 && typed.status < 500) {
+    const texts: Record<number, string> = { 403: 'Forbidden.', 404: 'Not found.' };
+    res.status(typed.status).json({ detail: texts[typed.status] ?? 'Bad request.' });
+    return;
+  }
   console.error('local-api: unexpected failure', error instanceof Error ? error.message : error);
   res.status(500).json({ detail: 'Server error.' });
 };

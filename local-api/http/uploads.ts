@@ -4,17 +4,18 @@ import { randomBytes } from 'node:crypto';
 import { State } from '../state/state';
 import { badRequest } from './errors';
 
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+/** Accepted upload types → [file extension, content type served]. */
+const IMAGE_TYPES: Record<string, [string, string]> = {
+  'image/jpeg': ['jpg', 'image/jpeg'],
+  'image/jpg': ['jpg', 'image/jpeg'],
+  'image/png': ['png', 'image/png'],
+  'image/gif': ['gif', 'image/gif'],
+  'image/webp': ['webp', 'image/webp'],
 };
-const VIDEO_TYPES: Record<string, string> = {
-  'video/mp4': 'mp4',
-  'video/webm': 'webm',
-  'video/quicktime': 'mov',
+const VIDEO_TYPES: Record<string, [string, string]> = {
+  'video/mp4': ['mp4', 'video/mp4'],
+  'video/webm': ['webm', 'video/webm'],
+  'video/quicktime': ['mov', 'video/quicktime'],
 };
 
 /** Multipart parsing into memory, with limits; field and file names are the only things read. */
@@ -43,29 +44,27 @@ export function filesOf(req: Request, field: string): Express.Multer.File[] {
 
 /** Keeps an uploaded picture under a name of the server's own and gives its path. */
 export function storeImage(state: State, file: Express.Multer.File, folder: string, field: string): string {
-  const ext = IMAGE_TYPES[file.mimetype.toLowerCase()];
-  if (!ext)
+  const type = IMAGE_TYPES[file.mimetype.toLowerCase()];
+  if (!type) {
     throw badRequest({
       [field]: ['Upload a valid image (JPEG, PNG, GIF or WebP).'],
       message: 'Upload a valid image.',
     });
-  const path = `/media/photos/${folder}/${randomBytes(8).toString('hex')}.${ext}`;
-  state.storeFile(path, {
-    contentType: file.mimetype.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.mimetype.toLowerCase(),
-    data: file.buffer,
-  });
+  }
+  const path = `/media/photos/${folder}/${randomBytes(8).toString('hex')}.${type[0]}`;
+  state.storeFile(path, { contentType: type[1], data: file.buffer });
   return path;
 }
 
 /** Keeps an uploaded video; gives its name relative to the video directory. */
 export function storeVideo(state: State, file: Express.Multer.File): string {
-  const ext = VIDEO_TYPES[file.mimetype.toLowerCase()];
-  if (!ext)
+  const type = VIDEO_TYPES[file.mimetype.toLowerCase()];
+  if (!type)
     throw badRequest({
       videos: ['Upload a valid video (MP4, WebM or QuickTime).'],
       message: 'Upload a valid video.',
     });
-  const name = `uploads/${randomBytes(8).toString('hex')}.${ext}`;
-  state.storeFile(`/media/videos/${name}`, { contentType: file.mimetype.toLowerCase(), data: file.buffer });
+  const name = `uploads/${randomBytes(8).toString('hex')}.${type[0]}`;
+  state.storeFile(`/media/videos/${name}`, { contentType: type[1], data: file.buffer });
   return name;
 }

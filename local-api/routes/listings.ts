@@ -1,6 +1,6 @@
-import { Request, RequestHandler, Router } from 'express';
+import { Request, Router } from 'express';
 import { ServerContext } from '../context';
-import { requireUser } from '../http/auth';
+import { requireUser, signedIn } from '../http/auth';
 import { badRequest, detail400, forbidden, notFound } from '../http/errors';
 import { paging, page } from '../http/paging';
 import { booleanValue, jsonObject, pathId } from '../http/request';
@@ -41,10 +41,6 @@ function uploadedMedia(state: State, req: Request) {
 export function listingRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { state } = ctx;
-  const signedIn: RequestHandler = (req, _res, next) => {
-    requireUser(req, state);
-    next();
-  };
 
   router.get('/v4/listings', (req, res) => {
     const filters = listingFilters(req);
@@ -58,7 +54,7 @@ export function listingRoutes(ctx: ServerContext): Router {
     res.json(listingJson(ctx.view(req), listing));
   });
 
-  router.post('/v4/listings', signedIn, listingParts, (req, res) => {
+  router.post('/v4/listings', signedIn(state), listingParts, (req, res) => {
     const user = requireUser(req, state);
     const form = readListingForm(state, (req.body ?? {}) as Record<string, unknown>, 'create');
     const media = uploadedMedia(state, req);

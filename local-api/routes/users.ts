@@ -1,6 +1,6 @@
 import { Router } from 'express';
 import { ServerContext } from '../context';
-import { requireUser } from '../http/auth';
+import { requireUser, signedIn } from '../http/auth';
 import { badRequest, detail400, notFound } from '../http/errors';
 import { booleanValue, jsonObject, pathId, textValue, wholeNumber } from '../http/request';
 import { filesOf, multipart, storeImage } from '../http/uploads';
@@ -153,7 +153,9 @@ export function userRoutes(ctx: ServerContext): Router {
       received: ctx.clock(),
     };
     const errors: Record<string, string[]> = {};
-    if (!request.business_name) errors['business_name'] = ['This field is required.'];
+    for (const key of ['business_name', 'contact_name', 'contact_phone'] as const) {
+      if (!request[key]) errors[key] = ['This field is required.'];
+    }
     if (!isEmail(request.contact_email)) errors['contact_email'] = ['Enter a valid email address.'];
     if (Object.keys(errors).length) throw badRequest(errors);
     state.enterpriseRequests.push(request);
@@ -181,10 +183,7 @@ export function userRoutes(ctx: ServerContext): Router {
 
   router.put(
     '/v4/profile_photo',
-    (req, res, next) => {
-      requireUser(req, state);
-      next();
-    },
+    signedIn(state),
     multipart.fields([{ name: 'image', maxCount: 1 }]),
     (req, res) => {
       const user = requireUser(req, state);

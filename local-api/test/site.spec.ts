@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, RunningLocalApi } from '../server';
 import { Harness, JORDAN, startServer } from './harness';
@@ -76,5 +77,37 @@ describe('fresh state per server', () => {
       headers: { Authorization: `Bearer ${access}` },
     });
     expect(foreign.status).toBe(401);
+  });
+});
+
+describe('media', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startServer();
+  });
+  afterAll(() => h.server.close());
+
+  it.each([
+    ['media/photos/mountain-bike-1.jpg', 200, 'image/jpeg'],
+    ['media/videos/demo/test-ride.webm', 200, 'video/webm'],
+    ['media/videos/demo/test-ride.m3u8', 200, 'application/vnd.apple.mpegurl'],
+    ['media/photos/no-such-photo.jpg', 404, 'application/json'],
+  ])('serves %s with %i', async (path, status, type) => {
+    const reply = await h.call(path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+  });
+
+  it('never serves a file outside the media folders', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const url = new URL(h.server.url);
+      request({ host: url.hostname, port: url.port, path: '/media/photos/../../server.ts' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(status).toBe(403);
   });
 });
