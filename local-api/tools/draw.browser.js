@@ -1,4 +1,4 @@
-// Drawing helpers run inside the page of generate-media.ts: simple shapes, a word, no outside art.
+// Drawing functions run inside the page of generate-media.ts: simple shapes, a word, no outside art.
 (function () {
   function roundRect(ctx, x, y, w, h, r) {
     ctx.beginPath();
@@ -532,28 +532,28 @@
   };
 
   // A listing picture: tinted background, floor, the drawing and its word.
-  window.drawPicture = function (spec, type) {
-    const w = spec.width || 480;
-    const h = spec.height || 360;
+  window.drawPicture = function (picture, type) {
+    const w = picture.width || 480;
+    const h = picture.height || 360;
     const canvas = document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
     const ctx = canvas.getContext('2d');
     const bg = ctx.createLinearGradient(0, 0, 0, h);
-    bg.addColorStop(0, spec.background);
-    bg.addColorStop(1, shade(spec.background, -0.12));
+    bg.addColorStop(0, picture.background);
+    bg.addColorStop(1, shade(picture.background, -0.12));
     ctx.fillStyle = bg;
     ctx.fillRect(0, 0, w, h);
-    if (spec.drawing === 'avatar') {
-      drawings.avatar(ctx, spec.color, spec.word, w, h);
+    if (picture.drawing === 'avatar') {
+      drawings.avatar(ctx, picture.color, picture.word, w, h);
     } else {
       ctx.fillStyle = 'rgba(0,0,0,0.07)';
       ctx.fillRect(0, 262, w, 4);
-      drawings[spec.drawing](ctx, spec.color);
-      ctx.fillStyle = shade(spec.color, -0.45);
+      drawings[picture.drawing](ctx, picture.color);
+      ctx.fillStyle = shade(picture.color, -0.45);
       ctx.font = 'bold 34px sans-serif';
       ctx.textAlign = 'center';
-      ctx.fillText(spec.word, w / 2, 318);
+      ctx.fillText(picture.word, w / 2, 318);
     }
     return canvas.toDataURL(type, 0.82);
   };

@@ -6,9 +6,9 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-// @ts-expect-error plain ESM helper without types
+// @ts-expect-error plain ESM module without types
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { AVATAR_PHOTOS, LISTING_PHOTOS, PictureSpec } from '../fixtures/photo-catalog';
+import { AVATAR_PHOTOS, LISTING_PHOTOS, Picture } from '../fixtures/photo-catalog';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -56,17 +56,17 @@ async function main(): Promise<void> {
     await page.setContent('<!doctype html><html><body></body></html>');
     await page.addScriptTag({ path: join(here, 'draw.browser.js') });
 
-    const pictures: PictureSpec[] = [...LISTING_PHOTOS, ...AVATAR_PHOTOS];
-    for (const spec of pictures) {
+    const pictures: Picture[] = [...LISTING_PHOTOS, ...AVATAR_PHOTOS];
+    for (const picture of pictures) {
       const dataUrl = await page.evaluate(
-        ([s]) =>
-          (globalThis as unknown as { drawPicture: (p: PictureSpec, t: string) => string }).drawPicture(
-            s,
+        ([item]) =>
+          (globalThis as unknown as { drawPicture: (p: Picture, t: string) => string }).drawPicture(
+            item,
             'image/jpeg',
           ),
-        [spec] as const,
+        [picture] as const,
       );
-      writeDataUrl(join(photosDir, spec.file), dataUrl);
+      writeDataUrl(join(photosDir, picture.file), dataUrl);
     }
     console.log(`${pictures.length} photos in ${photosDir}`);
 
