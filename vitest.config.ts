@@ -6,6 +6,7 @@ import { findChromium } from './scripts/find-chromium.mjs';
 export default defineConfig({
   test: {
     globals: true,
+    globalSetup: ['./vitest.global-setup.ts'],
     browser: {
       enabled: true,
       headless: true,

@@ -1,0 +1,34 @@
+import { createServer, RunningLocalApi } from '../server';
+
+/** Demo accounts of the seed. */
+export const JORDAN = { id: 1, username: 'jordan', password: 'Jordan2024!' };
+export const RIVERA = { id: 2, username: 'rivera_home', password: 'Rivera2024!' };
+export const OAK = { id: 3, username: 'oak_street_bikes', password: 'OakBikes2024!' };
+
+export interface Harness {
+  server: RunningLocalApi;
+  /** A request to the server; `path` is appended to the site URL as written (so "api//v4/..." stays doubled). */
+  call(path: string, init?: RequestInit & { token?: string; json?: unknown }): Promise<Response>;
+  signIn(account: { username: string; password: string }): Promise<string>;
+}
+
+export async function startServer(): Promise<Harness> {
+  const server = await createServer();
+  const call: Harness['call'] = (path, init = {}) => {
+    const { token, json, ...rest } = init;
+    const headers = new Headers(rest.headers);
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    if (json !== undefined) headers.set('Content-Type', 'application/json');
+    return fetch(server.url + path, {
+      ...rest,
+      headers,
+      body: json !== undefined ? JSON.stringify(json) : rest.body,
+    });
+  };
+  const signIn: Harness['signIn'] = async ({ username, password }) => {
+    const reply = await call('api/v4/token/', { method: 'POST', json: { username, password } });
+    if (reply.status !== 200) throw new Error(`sign-in of ${username} failed: ${reply.status}`);
+    return ((await reply.json()) as { access: string }).access;
+  };
+  return { server, call, signIn };
+}

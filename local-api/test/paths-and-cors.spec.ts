@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { normalizePath } from '../http/normalize-path';
+import { Harness, JORDAN, startServer } from './harness';
+
+describe('path normalisation', () => {
+  it.each([
+    ['/api//v4/listings/', '/api/v4/listings'],
+    ['/api/v4/listings/7', '/api/v4/listings/7'],
+    ['/api/v4/listings/7/', '/api/v4/listings/7'],
+    ['//api///v4//users/42/block/', '/api/v4/users/42/block'],
+    ['/', '/'],
+    ['//', '/'],
+  ])('%s becomes %s', (path, expected) => {
+    expect(normalizePath(path)).toBe(expected);
+  });
+});
+
+describe('paths as the app sends them', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await startServer();
+    token = await h.signIn(JORDAN);
+  });
+  afterAll(() => h.server.close());
+
+  it.each([
+    ['a doubled slash before v4', 'api//v4/listings/?user=2'],
+    ['no final slash after an id', 'api//v4/listings/7'],
+    ['no final slash on a favourite', 'api/v4/favorites/listings/7'],
+    ['no slash before the query', 'api/v4/notifications?offset=0&limit=10'],
+    ['settings without a slash before the query', 'api/v4/notifications/settings?method=email'],
+    ['ratings without a slash before the query', 'api/v4/ratings?user=3'],
+  ])('answers %s', async (_name, path) => {
+    const reply = await h.call(path, { token });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/application\/json/);
+  });
+
+  it('keeps the query when the path is rewritten', async () => {
+    const reply = await h.call('api//v4/listings/?user=3&active=false', {});
+    const body = (await reply.json()) as { results: { id: number }[] };
+    expect(body.results.map((l) => l.id)).toEqual([20]);
+  });
+});
+
+describe('CORS', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startServer();
+  });
+  afterAll(() => h.server.close());
+
+  it('answers a preflight for any origin, with Authorization and Content-Type', async () => {
+    const reply = await h.call('api/v4/listings/7/', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(reply.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+    expect(reply.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+  });
+
+  it.each([
+    ['a refusal', 'api/v4/users/authenticated/'],
+    ['a photo', 'media/photos/linen-sofa-1.jpg'],
+    ['a video', 'media/videos/demo/test-ride.mp4'],
+  ])('sends the CORS header on %s', async (_name, path) => {
+    const reply = await h.call(path, { headers: { Origin: 'http://localhost:4200' } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
