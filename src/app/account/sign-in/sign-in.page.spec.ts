@@ -190,6 +190,11 @@ describe('SignInPage', () => {
     toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
     opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
     ga = TestBed.inject(GaService) as unknown as typeof ga;
+    // One log of what the screen does: overlay shown and hidden, page closed.
+    modal.dismiss.mockImplementation(async () => {
+      loader.calls.push('close');
+      return true;
+    });
 
     events = [];
     const bus = TestBed.inject(CentralEventService);
@@ -342,7 +347,9 @@ describe('SignInPage', () => {
     fixture.detectChanges();
 
     expect(modal.dismiss).toHaveBeenCalledTimes(outcome.closesAt === null ? 0 : 1);
-    expect(loader.calls).toEqual(outcome.via === 'form' ? ['show', 'hide'] : []);
+    // The page goes before the overlay, so that no two overlays leave at once.
+    const closed = outcome.closesAt === null ? [] : ['close'];
+    expect(loader.calls).toEqual(outcome.via === 'form' ? ['show', ...closed, 'hide'] : closed);
     expect(toasts.toasts).toEqual(
       outcome.errorToast ? [{ message: ERROR_TOAST, duration: 2000, position: 'middle' }] : [],
     );

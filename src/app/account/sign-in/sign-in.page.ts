@@ -76,11 +76,16 @@ export class SignInPage implements OnInit {
     });
 
     const [tokens] = await Promise.all([reply, firstValueFrom(timer(OVERLAY_PACING_MS))]);
-    this.loaderService.hideLoader();
     if (isTokenPair(tokens)) {
-      await this.close();
+      // The page goes before the overlay: two overlays leaving at once keep the app hidden from assistive tech.
+      try {
+        await this.close();
+      } finally {
+        this.loaderService.hideLoader();
+      }
       return;
     }
+    this.loaderService.hideLoader();
     this.submitting = false;
     // A refusal with the server's reason has shown it in the "Invalid" alert.
     if (!alertShown) await this.showErrorToast();

@@ -194,10 +194,15 @@ describe('ItemFiltersPage', () => {
       ]);
       expect(data.willShowToggleFromSearchList).toBe(false);
 
+      modal.dismiss.mockImplementation(async () => {
+        loader.calls.push('close');
+        return true;
+      });
       await settle(1999);
-      expect(modal.dismiss).not.toHaveBeenCalled();
+      expect(loader.calls).toEqual(['show']);
       await settle(1);
-      expect(loader.calls).toEqual(['show', 'hide']);
+      // The page goes before the overlay, so that no two overlays leave at once.
+      expect(loader.calls).toEqual(['show', 'close', 'hide']);
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
       setItem.mockRestore();
     });

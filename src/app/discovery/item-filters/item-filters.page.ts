@@ -151,8 +151,12 @@ export class ItemFiltersPage implements OnInit {
     }
 
     await firstValueFrom(timer(APPLY_PACING_MS));
-    this.loaderService.hideLoader();
-    await this.close();
+    // The page goes before the overlay: two overlays leaving at once keep the app hidden from assistive tech.
+    try {
+      await this.close();
+    } finally {
+      this.loaderService.hideLoader();
+    }
   }
 
   /** Empties the stored filters and the fields; the slider stays as it is. */
