@@ -1,9 +1,11 @@
+import { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { readPlainValue } from './support/device-store';
 import { FEED_TILE, waitForFeed } from './support/feed';
 
 /** The prices under the feed tiles, sorted. */
-async function feedPrices(app: import('@playwright/test').Page): Promise<string[]> {
+async function feedPrices(app: Page): Promise<string[]> {
   const prices = await app.locator(`${FEED_TILE} .tile-price`).allInnerTexts();
   return prices.map((price) => price.trim()).sort();
 }
