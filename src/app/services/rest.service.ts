@@ -46,6 +46,7 @@ import {
   alertFirstEntryWhenPresent,
   alertWhenPresent,
   alertWholeFailure,
+  tellingWhenShown,
 } from './rest/alert-rules';
 import { bearer, bearerIfSignedIn, buildHeaders, jsonBearer, noHeaders } from './rest/header-forms';
 import { QueryValue, buildQuery } from './rest/query-string';
@@ -69,8 +70,6 @@ function resendPolicy(count: number) {
 export class RestService {
   readonly baseUrl = environment.apiBaseUrl;
   readonly siteBaseUrl = environment.siteBaseUrl;
-  /** Whether the last failed request showed the "Invalid" alert. */
-  lastFailureShowedAlert = false;
 
   constructor(
     private readonly http: HttpClient,
@@ -83,17 +82,12 @@ export class RestService {
 
   /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
   userSignIn(credentials: SignInCredentials, onAlertShown?: () => void): Observable<TokenPair | null> {
-    const rule = alertFirstEntryWhenPresent('non_field_errors');
     return this.send({
       method: 'POST',
       path: 'v4/token/',
       headers: noHeaders(),
       body: credentials,
-      alert: (failure) => {
-        const alert = rule(failure);
-        if (alert) onAlertShown?.();
-        return alert;
-      },
+      alert: tellingWhenShown(alertFirstEntryWhenPresent('non_field_errors'), onAlertShown),
     });
   }
 
@@ -789,17 +783,19 @@ export class RestService {
     });
   }
 
+  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
   updateSaveSearching(
     savedSearchId: RecordId,
     notify: boolean,
     token: string,
+    onAlertShown?: () => void,
   ): Observable<ApiAcknowledgement | null> {
     return this.send({
       method: 'PUT',
       path: `v4/savedsearches/${savedSearchId}/`,
       headers: jsonBearer(token),
       body: { notify },
-      alert: detailAlert,
+      alert: tellingWhenShown(detailAlert, onAlertShown),
     });
   }
 
@@ -847,13 +843,19 @@ export class RestService {
     });
   }
 
-  reportListing(listingId: RecordId, comments: string, token: string): Observable<ApiAcknowledgement | null> {
+  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
+  reportListing(
+    listingId: RecordId,
+    comments: string,
+    token: string,
+    onAlertShown?: () => void,
+  ): Observable<ApiAcknowledgement | null> {
     return this.send({
       method: 'POST',
       path: 'v4/moderation/report/',
       headers: bearer(token),
       body: { listing_id: listingId, comments },
-      alert: detailAlert,
+      alert: tellingWhenShown(detailAlert, onAlertShown),
     });
   }
 
@@ -1009,7 +1011,6 @@ export class RestService {
   }
 
   private fail(call: ApiCall, error: unknown, url: string): null {
-    this.lastFailureShowedAlert = false;
     if (call.notFoundIsAnswer && error instanceof HttpErrorResponse && error.status === 404) {
       return null;
     }
@@ -1017,7 +1018,6 @@ export class RestService {
     try {
       const alert = call.alert?.(failure);
       if (alert) {
-        this.lastFailureShowedAlert = true;
         this.utilitiesService.apiError(alert.value).catch((alertError: unknown) => {
           console.error('Error alert could not be shown', alertError);
         });

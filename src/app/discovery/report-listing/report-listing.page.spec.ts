@@ -116,9 +116,8 @@ describe('ReportListingPage', () => {
         {
           provide: RestService,
           useValue: {
-            lastFailureShowedAlert: false,
-            reportListing: (...args: unknown[]) => {
-              sent.push(args);
+            reportListing: (id: number, comments: string, token: string) => {
+              sent.push([id, comments, token]);
               const reply = new Subject<object | null>();
               replies.push(reply);
               return reply;

@@ -61,12 +61,15 @@ export class ReportListingPage implements OnInit {
   private async sendReport(): Promise<'sent' | 'alerted' | 'failed'> {
     this.dataService.loaderVisibility = true;
     try {
+      let alerted = false;
       const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
-      const reply = await firstValueFrom(this.restService.reportListing(this.id, this.comments, token));
+      const reply = await firstValueFrom(
+        this.restService.reportListing(this.id, this.comments, token, () => (alerted = true)),
+      );
       if (reply !== null) {
         return 'sent';
       }
-      return this.restService.lastFailureShowedAlert ? 'alerted' : 'failed';
+      return alerted ? 'alerted' : 'failed';
     } catch (error) {
       console.error('Report not sent', error);
       return 'failed';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, map, of } from 'rxjs';
 
 import { PagedResults, SavedSearch } from '../../models';
 import { GaService } from '../../services/ga.service';
@@ -24,7 +24,8 @@ function saved(id: number, q: string, notify: boolean, category?: SavedSearch['c
 
 /** Each call answers with the next queued reply of its kind, or with a pending subject. */
 class FakeRestService {
-  lastFailureShowedAlert = false;
+  /** Whether a refusal shows the "Invalid" alert. */
+  refusalAlerts = false;
   loads: Observable<PagedResults<SavedSearch> | null>[] = [];
   updates: Observable<object | null>[] = [];
   deletes: Observable<object | null>[] = [];
@@ -34,9 +35,15 @@ class FakeRestService {
     this.calls.push(['getSaveSearching', token]);
     return this.loads.shift() ?? new Subject<never>();
   }
-  updateSaveSearching(id: number, notify: boolean, token: string) {
+  updateSaveSearching(id: number, notify: boolean, token: string, onAlertShown?: () => void) {
     this.calls.push(['updateSaveSearching', id, notify, token]);
-    return this.updates.shift() ?? of({});
+    const reply: Observable<object | null> = this.updates.shift() ?? of({});
+    return reply.pipe(
+      map((value) => {
+        if (value === null && this.refusalAlerts) onAlertShown?.();
+        return value;
+      }),
+    );
   }
   deleteSaveSearching(id: number, token: string) {
     this.calls.push(['deleteSaveSearching', id, token]);
@@ -214,7 +221,7 @@ describe('SaveSearchPage', () => {
 
       await tap(toggle(0));
       expect(rows()[0].checked).toBe(false);
-      rest.lastFailureShowedAlert = alerted;
+      rest.refusalAlerts = alerted;
       refusal.next(null);
       refusal.complete();
       await settle();

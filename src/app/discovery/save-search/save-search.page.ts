@@ -54,11 +54,15 @@ export class SaveSearchPage implements OnInit {
   /** Runs on the user's switching only; a refused change puts the switch back. */
   async toggleSaveSearches(id: number, notify: boolean): Promise<void> {
     this.setNotify(id, notify);
+    let alerted = false;
     const token = await this.accessToken();
-    const reply = await firstValueFrom(this.restService.updateSaveSearching(id, notify, token));
+    const reply = await firstValueFrom(
+      this.restService.updateSaveSearching(id, notify, token, () => (alerted = true)),
+    );
     if (reply === null) {
       this.setNotify(id, !notify);
-      if (!this.restService.lastFailureShowedAlert) {
+      // After the "Invalid" alert the server's own text has been shown already.
+      if (!alerted) {
         await this.showToast(FAILURE_TEXT);
       }
     }
