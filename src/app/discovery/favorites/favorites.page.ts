@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -17,8 +17,7 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-
-const FAILURE_TEXT = 'Something went wrong. Please try again.';
+import { ToastService } from '../../services/toast.service';
 
 /** The signed-in user's favourite listings and favourite sellers. */
 @Component({
@@ -41,7 +40,7 @@ export class FavoritesPage implements OnInit {
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly modalController: ModalController,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -102,7 +101,11 @@ export class FavoritesPage implements OnInit {
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.restService.removeListingFromFavorite(listing.id, token));
     void this.refreshListingData();
-    await this.showToast(reply === null ? FAILURE_TEXT : 'Listing has been removed from favorites.');
+    if (reply === null) {
+      await this.toastService.showFailure();
+    } else {
+      await this.toastService.showInMiddle('Listing has been removed from favorites.');
+    }
   }
 
   async removeFavoriteUser(user: UserSummary): Promise<void> {
@@ -112,7 +115,11 @@ export class FavoritesPage implements OnInit {
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.restService.removeListingFromUser(user.id, token));
     void this.refreshFavoriteUsers();
-    await this.showToast(reply === null ? FAILURE_TEXT : 'User has been removed from favorites.');
+    if (reply === null) {
+      await this.toastService.showFailure();
+    } else {
+      await this.toastService.showInMiddle('User has been removed from favorites.');
+    }
   }
 
   async close(): Promise<void> {
@@ -121,10 +128,5 @@ export class FavoritesPage implements OnInit {
 
   private async accessToken(): Promise<string> {
     return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 2000, position: 'middle' });
-    await toast.present();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -7,8 +7,7 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-
-const FAILURE_TEXT = 'Something went wrong. Please try again.';
+import { ToastService } from '../../services/toast.service';
 
 /** A free-text report about one listing. */
 @Component({
@@ -28,7 +27,7 @@ export class ReportListingPage implements OnInit {
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
     private readonly modalController: ModalController,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -46,11 +45,11 @@ export class ReportListingPage implements OnInit {
       this.reporting = false;
       // After the "Invalid" alert the server's own text has been shown already.
       if (outcome === 'failed') {
-        await this.showToast(FAILURE_TEXT);
+        await this.toastService.showFailure();
       }
       return;
     }
-    await this.showToast(' Selected listing has been reported.');
+    await this.toastService.showInMiddle(' Selected listing has been reported.');
     await this.modalController.dismiss();
   }
 
@@ -76,10 +75,5 @@ export class ReportListingPage implements OnInit {
     } finally {
       this.dataService.loaderVisibility = false;
     }
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 2000, position: 'middle' });
-    await toast.present();
   }
 }

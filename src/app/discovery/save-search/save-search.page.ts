@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -8,9 +8,8 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import { savedSearchFiltersText } from './saved-search-filters';
-
-const FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 /** The signed-in user's saved searches, with their notification switches. */
 @Component({
@@ -29,7 +28,7 @@ export class SaveSearchPage implements OnInit {
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
     private readonly modalController: ModalController,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -63,7 +62,7 @@ export class SaveSearchPage implements OnInit {
       this.setNotify(id, !notify);
       // After the "Invalid" alert the server's own text has been shown already.
       if (!alerted) {
-        await this.showToast(FAILURE_TEXT);
+        await this.toastService.showFailure();
       }
     }
   }
@@ -87,10 +86,5 @@ export class SaveSearchPage implements OnInit {
 
   private async accessToken(): Promise<string> {
     return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 2000, position: 'middle' });
-    await toast.present();
   }
 }
