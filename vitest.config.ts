@@ -8,6 +8,8 @@ export default defineConfig({
     globals: true,
     // Test files share the origin's storage, so they run one after another.
     fileParallelism: false,
+    // Every spy is taken down after its test, so no test reads another's calls.
+    restoreMocks: true,
     globalSetup: ['./vitest.global-setup.ts'],
     browser: {
       enabled: true,

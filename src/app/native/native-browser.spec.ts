@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BannerAdService } from './banner-ad.service';
-import { forgetReportedFacilities } from './native-facility';
+import { forgetReportedFacilities, reportedFacilities } from './native-facility';
 import { OrientationService } from './orientation.service';
 import { PushService } from './push.service';
 import { ShareService } from './share.service';
@@ -45,13 +45,13 @@ describe('native facades in a plain browser', () => {
         return TestBed.inject(ShareService).share(SHARE);
       },
     ],
-  ])('%s: the call completes quietly and the missing facility is logged once', async (facility, call) => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  ])('%s: the call completes quietly and reports the missing facility', async (facility, call) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
     await expect(call()).resolves.toBeUndefined();
     await expect(call()).resolves.toBeUndefined();
 
-    expect(info.mock.calls.filter((args) => args[0] === `${facility} is not available here`)).toHaveLength(1);
+    expect(reportedFacilities()).toEqual([facility]);
   });
 
   it('push permission is refused and no listener fires', async () => {

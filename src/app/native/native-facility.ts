@@ -38,6 +38,11 @@ export function unavailable(name: string, reason?: unknown): FacilityUnavailable
   return new FacilityUnavailableError(name);
 }
 
+/** The facilities reported missing so far, in the order reported. */
+export function reportedFacilities(): string[] {
+  return [...reported];
+}
+
 /** Forgets which facilities were reported, so that each test starts as a fresh app run does. */
 export function forgetReportedFacilities(): void {
   reported.clear();
