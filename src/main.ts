@@ -1,6 +1,5 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 
 import { environment } from './app/config/environment';
 import { RootModule } from './app/root.module';
@@ -13,5 +12,7 @@ platformBrowser()
   .bootstrapModule(RootModule)
   .catch((err: unknown) => console.error(err));
 
-// Camera web components, used by the camera when the app runs in a plain browser.
-defineCustomElements(window).catch((err: unknown) => console.error('Camera web components not defined', err));
+// Camera web components, used by the camera when the app runs in a plain browser; loaded apart from the start.
+import('@ionic/pwa-elements/loader')
+  .then(({ defineCustomElements }) => defineCustomElements(window))
+  .catch((err: unknown) => console.error('Camera web components not defined', err));

@@ -1,4 +1,35 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import { IonContent, ToastController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { PageTitles } from '../../config/page-titles';
+import { ItemDetailsParams, Listing, StoredFilterValue, savedSearchType } from '../../models';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { getPlainData, setPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { FEED_PAGE_SIZE, categoryAsSent, feedAtEnd, mergeFeed } from './browse-feed';
+import { choosePromoted } from './promoted-choice';
+
+/** The event of an infinite scroll or a refresher, whose target ends its loading state. */
+export interface CompletableEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+const NO_THUMBNAIL = 'assets/img/no-thumbnail.png';
+const REFRESH_COMPLETE_MS = 2000;
+const SCROLL_TO_TOP_MS = 1500;
+const TOAST_MS = 2000;
+const SAVED_TEXT = 'Your search has been saved';
+const FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+/** The one value of a reply; null also when the reply ends without one. */
+function replyOf<T>(reply: Observable<T | null>): Promise<T | null> {
+  return firstValueFrom(reply, { defaultValue: null });
+}
 
 @Component({
   selector: 'app-browse-tab',
@@ -6,4 +37,359 @@ import { Component } from '@angular/core';
   styleUrls: ['./browse-tab.page.scss'],
   standalone: false,
 })
-export class BrowseTabPage {}
+export class BrowseTabPage implements OnInit, AfterViewInit {
+  @ViewChild(IonContent) content?: IonContent;
+
+  listing: Listing[] = [];
+  promoted: Listing[] | undefined = undefined;
+  listingFromFilterResult: Listing[] = [];
+  offset = 0;
+  page = 0;
+  maximumCount = 0;
+  searchListing = false;
+  searchWhat = '';
+  location: StoredFilterValue = '';
+  distance: StoredFilterValue = '';
+  category: StoredFilterValue = '';
+  priceLow: StoredFilterValue = '';
+  priceHigh: StoredFilterValue = '';
+  localCategory: StoredFilterValue = '';
+  stopInfiniteScroll = false;
+  NoCategory = false;
+  isRefresh = false;
+  isPromotedListing = false;
+  isPromotedListingSmall = false;
+
+  /** The infinite scroll is switched off: the feed has reached the end of the results. */
+  infiniteScrollDisabled = false;
+  /** The save-search toggle as shown. */
+  saveSearchToggleChecked = false;
+
+  /** Counts fresh loads; a reply of an older one is dropped, and so is a scroll reply sent before. */
+  private feedGeneration = 0;
+  private promotedGeneration = 0;
+  private freshLoadInFlight = false;
+  private savingSearch = false;
+
+  constructor(
+    public readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly centralEventService: CentralEventService,
+    private readonly storageService: StorageService,
+    private readonly gaService: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly toastController: ToastController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.firstLoad();
+  }
+
+  ngAfterViewInit(): void {
+    void this.onViewReady();
+  }
+
+  private async firstLoad(): Promise<void> {
+    await this.refreshLocationAndDistanceSetting();
+    await this.initListingAndPromoted();
+  }
+
+  private async onViewReady(): Promise<void> {
+    this.dataService.postedListingsTitle = '';
+    this.gaService.onWhatPageEnter(PageTitles.browsePageTitle);
+    await this.dataService.checkIfLoggedIn();
+    this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered());
+    this.centralEventService.onSearchListingEvent(() => void this.onSearchListing());
+    this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
+      () => void this.onSearchListingFromFilterCategoryResult(),
+    );
+  }
+
+  async refreshLocationAndDistanceSetting(): Promise<void> {
+    this.location = await getPlainData<StoredFilterValue>('selectedLocation');
+    this.distance = await getPlainData<StoredFilterValue>('distance');
+    this.priceLow = await getPlainData<StoredFilterValue>('minimumPrice');
+    this.priceHigh = await getPlainData<StoredFilterValue>('maximumPrice');
+    this.category = await getPlainData<StoredFilterValue>('selectedCategory');
+  }
+
+  /**
+   * Loads the feed from the current offset and then the promoted listings. The reply replaces the
+   * feed; a failed one leaves it as it was, or empty when `clearsFeed` (a new search).
+   */
+  async initListingAndPromoted(clearsFeed = false): Promise<void> {
+    const generation = ++this.feedGeneration;
+    this.freshLoadInFlight = true;
+    this.maximumCount = 0;
+    this.infiniteScrollDisabled = false;
+    this.dataService.loaderVisibility = true;
+    this.localCategory = this.categoryAsSent();
+    const reply = await replyOf(
+      this.restService.getListing(
+        this.searchWhat,
+        this.offset,
+        this.location,
+        this.distance,
+        this.localCategory,
+        this.priceLow,
+        this.priceHigh,
+      ),
+    );
+    if (generation !== this.feedGeneration) return;
+    this.freshLoadInFlight = false;
+    if (reply === null) {
+      if (clearsFeed) this.listing = [];
+      this.dataService.loaderVisibility = false;
+      return;
+    }
+    this.isRefresh = false;
+    this.listing = mergeFeed([], reply.results);
+    void this.initPromoted();
+    this.dataService.loaderVisibility = false;
+  }
+
+  async initPromoted(): Promise<void> {
+    const generation = ++this.promotedGeneration;
+    this.localCategory = this.categoryAsSent();
+    const accessToken = await this.storageService.getSecureData('access');
+    const reply = await replyOf(
+      this.restService.getPromotedList(
+        this.localCategory,
+        this.offset,
+        this.location,
+        this.distance,
+        this.searchWhat,
+        this.priceLow,
+        this.priceHigh,
+      ),
+    );
+    if (generation !== this.promotedGeneration || reply === null) return;
+    const choice = choosePromoted(Array.isArray(reply) ? reply : [], window.innerWidth);
+    this.promoted = choice.shown;
+    const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
+    for (const promoted of choice.shown) {
+      this.restService.submitImpression(token, promoted.id).subscribe();
+    }
+    this.isPromotedListing = choice.isPromotedListing;
+    this.isPromotedListingSmall = choice.isPromotedListingSmall;
+  }
+
+  /** Sends the next feed page; the returned promise settles once its reply has been taken in. */
+  async infiniteScrollImplementation(event: CompletableEvent): Promise<void> {
+    const generation = this.feedGeneration;
+    this.offset += FEED_PAGE_SIZE;
+    this.localCategory = this.categoryAsSent();
+    const reply = await replyOf(
+      this.restService.getListing(
+        this.searchWhat,
+        this.offset,
+        this.location,
+        this.distance,
+        this.localCategory,
+        this.priceLow,
+        this.priceHigh,
+      ),
+    );
+    if (generation === this.feedGeneration) {
+      if (reply === null) {
+        this.offset -= FEED_PAGE_SIZE;
+      } else {
+        if (this.maximumCount === 0) this.maximumCount = reply.count ?? 0;
+        this.listing = mergeFeed(this.listing, reply.results);
+      }
+      this.applyEndTest();
+    }
+    void event.target.complete();
+  }
+
+  async loadData(event: CompletableEvent): Promise<void> {
+    this.page += 1;
+    if (this.stopInfiniteScroll || this.freshLoadInFlight) {
+      // Nothing to add now: a fresh load will replace the feed.
+      void event.target.complete();
+      return;
+    }
+    const taken = this.infiniteScrollImplementation(event);
+    this.applyEndTest();
+    await taken;
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.offset = 0;
+    this.isRefresh = true;
+    void this.initListingAndPromoted();
+    setTimeout(() => void event.target.complete(), REFRESH_COMPLETE_MS);
+  }
+
+  async searchListingByDescriptionOrName(): Promise<void> {
+    this.searchListing = true;
+    this.NoCategory = false;
+    if (this.searchWhat !== '') {
+      this.NoCategory = true;
+      this.dataService.isSearchingComingFromTheCategories = false;
+      this.dataService.willShowToggleFromSearchList = false;
+    }
+    this.offset = 0;
+    await this.initListingAndPromoted(true);
+  }
+
+  async cancelSearchListing(): Promise<void> {
+    await setPlainData('selectedCategory', '');
+    this.dataService.willShowToggleFromSearchList = false;
+    this.dataService.isSearchingComingFromTheCategories = false;
+    this.stopInfiniteScroll = false;
+    this.listingFromFilterResult = [];
+    await this.refreshLocationAndDistanceSetting();
+    this.offset = 0;
+    await this.initListingAndPromoted(true);
+  }
+
+  resetInputSearch(): void {
+    this.searchWhat = '';
+  }
+
+  async perCategorySearch(): Promise<void> {
+    this.searchListing = true;
+    await this.pageOpener.openModal('ItemCategoriesPage');
+  }
+
+  async perFilterSearch(): Promise<void> {
+    this.searchListing = true;
+    await this.pageOpener.openModal('ItemFiltersPage');
+  }
+
+  async viewItemDetails(listing: Listing, isPromoted: boolean): Promise<void> {
+    const accessToken = await this.storageService.getSecureData('access');
+    if (isPromoted) {
+      const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
+      this.restService.promotedClickTracking(token, listing.id).subscribe();
+    }
+    this.dataService.isUsingConversation = false;
+    const params: ItemDetailsParams = {
+      id: listing.id,
+      photos: listing.photos,
+      price_details: listing.price_details,
+      city: listing.city,
+      posted: listing.posted,
+      name: listing.name,
+      description: listing.description,
+      user: listing.user,
+      stars: listing.user?.stars,
+    };
+    await this.pageOpener.openModal('ItemDetailsPage', params);
+  }
+
+  async promoteListing(): Promise<void> {
+    await this.dataService.validateIfAlreadySignedIn();
+    if (!this.dataService.isLoggedIn) return;
+    await this.pageOpener.openModal('PostedListingsPage');
+  }
+
+  /** The save-search toggle was switched by the user. */
+  async onSaveSearchToggle(checked: boolean): Promise<void> {
+    this.saveSearchToggleChecked = checked;
+    if (this.savingSearch) return;
+    await this.toggleSaveSearchFromCategoryFilter();
+  }
+
+  async toggleSaveSearchFromCategoryFilter(): Promise<void> {
+    if (this.savingSearch) return;
+    this.savingSearch = true;
+    try {
+      await this.refreshLocationAndDistanceSetting();
+      const type = savedSearchType(await getPlainData('selectedPlan'));
+      const token = (await this.storageService.getSecureData('access')) ?? '';
+      const reply = await replyOf(
+        this.restService.saveSearching(
+          this.searchWhat,
+          this.category,
+          this.location,
+          this.distance,
+          this.priceLow,
+          this.priceHigh,
+          type,
+          token,
+        ),
+      );
+      if (reply === null) {
+        this.saveSearchToggleChecked = false;
+        await this.showToast(FAILURE_TEXT);
+        return;
+      }
+      await this.showToast(SAVED_TEXT);
+      this.dataService.willShowToggleFromSearchList = false;
+      this.dataService.isSearchingComingFromTheCategories = false;
+      this.saveSearchToggleChecked = false;
+    } finally {
+      this.savingSearch = false;
+    }
+  }
+
+  goToTopPage(): void {
+    void this.content?.scrollToTop(SCROLL_TO_TOP_MS);
+  }
+
+  /** The picture of a tile. */
+  thumbnailOf(listing: Listing): string {
+    return listing.primary_thumb || NO_THUMBNAIL;
+  }
+
+  /** A filter-result row's background picture. */
+  backgroundOf(listing: Listing): string | null {
+    return listing.primary_thumb ? `url(${JSON.stringify(listing.primary_thumb)})` : null;
+  }
+
+  private onBrowseTabEntered(): void {
+    this.dataService.isListingCreationOrUpdateActive = false;
+    this.goToTopPage();
+  }
+
+  private async onSearchListing(): Promise<void> {
+    this.offset = 0;
+    await this.dataService.checkIfLoggedIn();
+    this.dataService.isSearchingComingFromTheCategories = true;
+    if (!this.searchListing) return;
+    await this.refreshLocationAndDistanceSetting();
+    const loaded = this.initListingAndPromoted(true);
+    this.goToTopPage();
+    await loaded;
+  }
+
+  private async onSearchListingFromFilterCategoryResult(): Promise<void> {
+    this.offset = 0;
+    await this.dataService.checkIfLoggedIn();
+    this.dataService.isSearchingComingFromTheCategories = false;
+    if (!this.searchListing) return;
+    this.searchWhat = '';
+    await this.refreshLocationAndDistanceSetting();
+    this.stopInfiniteScroll = true;
+    this.dropPendingLoads();
+    this.promoted = [];
+    this.listingFromFilterResult = [];
+    this.listing = [];
+    this.listingFromFilterResult = this.dataService.listingFilterResult?.results ?? [];
+  }
+
+  /** Replies still to come of earlier loads are not to fill the emptied view. */
+  private dropPendingLoads(): void {
+    this.feedGeneration++;
+    this.promotedGeneration++;
+    if (this.freshLoadInFlight) {
+      this.freshLoadInFlight = false;
+      this.dataService.loaderVisibility = false;
+    }
+  }
+
+  private applyEndTest(): void {
+    this.infiniteScrollDisabled = feedAtEnd(this.offset, this.maximumCount);
+  }
+
+  private categoryAsSent(): StoredFilterValue {
+    return categoryAsSent(this.category, this.dataService.allCategories);
+  }
+
+  private async showToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: TOAST_MS, position: 'middle' });
+    await toast.present();
+  }
+}

@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import type { SwiperOptions } from 'swiper/types';
 
+import { PageTitles } from '../../config/page-titles';
+import { GaService } from '../../services/ga.service';
+
+registerSwiperElements();
+
+/** One listing photo that the user can zoom. */
 @Component({
   selector: 'app-image-zoom',
   templateUrl: './image-zoom.page.html',
   styleUrls: ['./image-zoom.page.scss'],
   standalone: false,
 })
-export class ImageZoomPage {}
+export class ImageZoomPage implements OnInit, AfterViewInit {
+  /** The URL of the one photo to show. */
+  @Input() photos = '';
+
+  @ViewChild('slider') slider?: ElementRef<SwiperContainer>;
+
+  readonly sliderOpts: SwiperOptions = {
+    initialSlide: 0,
+    slidesPerView: 1,
+    loop: false,
+    spaceBetween: 15,
+    zoom: { maxRatio: 3 },
+    pagination: false,
+  };
+
+  constructor(
+    private readonly ga: GaService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.ga.onWhatPageEnter(PageTitles.browsePageTitle);
+  }
+
+  ngAfterViewInit(): void {
+    const slider = this.slider?.nativeElement;
+    if (slider && typeof slider.initialize === 'function') {
+      Object.assign(slider, this.sliderOpts);
+      slider.initialize();
+      slider.swiper?.update();
+    }
+  }
+
+  /** In: to the maximum ratio; out: back to the normal size. */
+  zoom(zoomIn: boolean): void {
+    const zoom = this.slider?.nativeElement.swiper?.zoom;
+    if (!zoom) return;
+    if (zoomIn) {
+      zoom.in();
+    } else {
+      zoom.out();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

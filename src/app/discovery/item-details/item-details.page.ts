@@ -1,9 +1,276 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import type { SwiperOptions } from 'swiper/types';
 
+import { environment } from '../../config/environment';
+import { PageTitles } from '../../config/page-titles';
+import {
+  ItemDetailsParams,
+  Listing,
+  ListingPhoto,
+  ListingVideo,
+  SellerProfileParams,
+  UserSummary,
+  sellerParamsFromListing,
+} from '../../models';
+import { listingShareUrl } from '../../models/share-link';
+import { ShareService } from '../../native/share.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { postedTodayText } from './posted-today';
+
+registerSwiperElements();
+
+const SPINNER_DELAY_MS = 2000;
+const TOAST_MS = 2000;
+const ERROR_TEXT = 'Something went wrong. Please try again.';
+
+/** A video is offered only when it is active and has its MP4 file. */
+function isPlayable(video: ListingVideo): boolean {
+  return !!video.active && !!video.mp4_file;
+}
+
+/** One listing: photos, price, city, posted text, title, description and seller. */
 @Component({
   selector: 'app-item-details',
   templateUrl: './item-details.page.html',
   styleUrls: ['./item-details.page.scss'],
   standalone: false,
 })
-export class ItemDetailsPage {}
+export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit {
+  @Input() id!: number;
+  @Input() photos: ListingPhoto[] = [];
+  @Input() price_details?: string;
+  @Input() city = '';
+  @Input() posted?: string;
+  @Input() name = '';
+  @Input() description = '';
+  @Input() user?: UserSummary;
+  @Input() stars?: number;
+
+  @ViewChild('slider') slider?: ElementRef<SwiperContainer>;
+
+  listing: Listing | null = null;
+  priceDetails = '';
+  itemPostedSinceWhen = '';
+  isPhoto = false;
+  isVideo = false;
+  isSelectedListingFavorite = false;
+  username = '';
+  userNameFirstLetter = '';
+  businessName = '';
+  userProfilePhoto: string | null = null;
+  isUserProfilePhoto = false;
+  dateJoined = '';
+  rateSingularPluralTermHolder = '';
+  ratesItems: number[] = [];
+  noneRatesRemaining: number[] = [];
+  readonly sliderOpts: SwiperOptions = {
+    zoom: false,
+    slidesPerView: 1.5,
+    centeredSlides: true,
+    spaceBetween: 20,
+  };
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly rest: RestService,
+    private readonly storage: StorageService,
+    private readonly utilities: UtilitiesService,
+    private readonly ga: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly share: ShareService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly toastController: ToastController,
+  ) {}
+
+  ngOnInit(): void {
+    this.ga.onWhatPageEnter(PageTitles.listingInformationViewTitle);
+    this.isSelectedListingFavorite = false;
+    this.getListDetail();
+    void this.getFavoriteListingInfo();
+  }
+
+  ngAfterViewInit(): void {
+    const slider = this.slider?.nativeElement;
+    if (slider && typeof slider.initialize === 'function') {
+      Object.assign(slider, this.sliderOpts);
+      slider.initialize();
+    }
+  }
+
+  get loaderVisibility(): boolean {
+    return this.dataService.loaderVisibility;
+  }
+
+  /** The caption beside the stars, e.g. "(3 ratings)". */
+  get ratingCaption(): string {
+    return `(${this.stars ?? ''} ${this.rateSingularPluralTermHolder})`;
+  }
+
+  getListDetail(): void {
+    this.dataService.loaderVisibility = true;
+    this.rest.getListInfo(this.id).subscribe((listing) => {
+      if (!listing) {
+        this.dataService.loaderVisibility = false;
+        void this.showNotFound();
+        return;
+      }
+      this.fill(listing);
+      setTimeout(() => (this.dataService.loaderVisibility = false), SPINNER_DELAY_MS);
+    });
+  }
+
+  async getFavoriteListingInfo(): Promise<void> {
+    if (!this.dataService.isLoggedIn) {
+      return;
+    }
+    this.dataService.loaderVisibility = true;
+    const token = await this.accessToken();
+    const favorite = await firstValueFrom(this.rest.getListingFromFavorite(this.id, token));
+    if (favorite) {
+      this.isSelectedListingFavorite = true;
+    }
+    this.dataService.loaderVisibility = false;
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  async shareListing(): Promise<void> {
+    await this.share.share({
+      title: 'Corvane Zediderurod',
+      text: this.description,
+      url: listingShareUrl(environment.siteBaseUrl, this.id),
+      dialogTitle: 'Share with buddies',
+    });
+  }
+
+  async addToFavoriteListing(): Promise<void> {
+    if (!(await this.passSignInGate())) return;
+    const reply = await firstValueFrom(this.rest.addListingToFavorite(this.id, await this.accessToken()));
+    if (!reply) {
+      await this.showToast(ERROR_TEXT);
+      return;
+    }
+    this.isSelectedListingFavorite = true;
+    await this.showToast('Listing has been added to your favorites.');
+  }
+
+  async deleteListingToFavorite(): Promise<void> {
+    if (!(await this.passSignInGate())) return;
+    const reply = await firstValueFrom(this.rest.deleteListingToFavorite(this.id, await this.accessToken()));
+    if (!reply) {
+      await this.showToast(ERROR_TEXT);
+      return;
+    }
+    this.isSelectedListingFavorite = false;
+    await this.showToast('Listing has been deleted from your favorites..');
+  }
+
+  async viewVideo(): Promise<void> {
+    await this.pageOpener.openModal('VideoPlayerForListingPage');
+  }
+
+  async openPreview(photo: string): Promise<void> {
+    await this.pageOpener.openModal('ImageZoomPage', { photos: photo });
+  }
+
+  async contactSeller(): Promise<void> {
+    if (!(await this.passSignInGate())) return;
+    const seller = this.sellerParams();
+    if (seller) {
+      await this.pageOpener.openModal('ContactSellerPage', seller);
+    }
+  }
+
+  async showUserInformation(): Promise<void> {
+    const seller = this.sellerParams();
+    if (seller) {
+      await this.pageOpener.openModal('UserDetailPage', seller);
+    }
+  }
+
+  async viewReportListingPage(): Promise<void> {
+    if (!(await this.passSignInGate())) return;
+    await this.pageOpener.openModal('ReportListingPage', { id: this.id });
+  }
+
+  private fill(listing: Listing): void {
+    this.listing = listing;
+    if (listing.video) {
+      this.isVideo = isPlayable(listing.video);
+      this.dataService.videoURLMp4File = listing.video.mp4_file ?? '';
+      this.dataService.videoURLWebmFile = listing.video.webm_file ?? '';
+      this.dataService.videoURLHlsPlaylist = listing.video.hls_playlist ?? '';
+    } else {
+      this.isVideo = false;
+    }
+    this.photos = listing.photos ?? [];
+    this.isPhoto = this.photos.length > 0;
+    this.priceDetails = listing.price_details ?? '';
+    this.city = listing.city ?? '';
+    this.name = listing.name ?? '';
+    this.description = listing.description ?? '';
+    const seller = this.sellerParams();
+    if (seller) {
+      this.username = seller.username;
+      this.userNameFirstLetter = seller.userNameFirstLetter;
+      this.businessName = seller.businessName;
+      this.userProfilePhoto = seller.userProfilePhoto;
+      this.isUserProfilePhoto = seller.isUserProfilePhoto;
+      this.dateJoined = seller.dateJoined;
+      this.stars = seller.stars;
+      this.rateSingularPluralTermHolder = seller.rateSingularPluralTermHolder;
+      this.ratesItems = seller.ratesItems;
+      this.noneRatesRemaining = seller.noneRatesRemaining;
+    }
+    this.itemPostedSinceWhen = listing.posted ? this.postedText(listing.posted) : '';
+  }
+
+  private postedText(posted: string): string {
+    return (
+      postedTodayText(posted, new Date()) ??
+      this.utilities.checkDateMargin(this.utilities.checkDateDifference(posted))
+    );
+  }
+
+  /** The seller values of the fetched listing; null until it has arrived. */
+  private sellerParams(): SellerProfileParams | null {
+    return sellerParamsFromListing(this.listing, (date) => this.utilities.formatDate_MM_DD_YYYY(date));
+  }
+
+  /** Opens the sign-in page when signed out; true when the action may go on. */
+  private async passSignInGate(): Promise<boolean> {
+    await this.dataService.validateIfAlreadySignedIn();
+    return this.dataService.isLoggedIn;
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storage.getSecureData('access')) ?? '';
+  }
+
+  private async showNotFound(): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'my-custom-class',
+      header: 'Not Found',
+      message: 'Listing not found',
+      buttons: [{ text: 'Ok. Take me back.', handler: () => void this.close() }],
+    });
+    await alert.present();
+  }
+
+  private async showToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, position: 'middle', duration: TOAST_MS });
+    await toast.present();
+  }
+}

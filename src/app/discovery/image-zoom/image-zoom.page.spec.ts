@@ -1,0 +1,67 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
+
+import { GaService } from '../../services/ga.service';
+import { ImageZoomPage } from './image-zoom.page';
+import { ImageZoomPageModule } from './image-zoom.module';
+
+// A 2 × 2 px PNG, so that the photo loads without the network.
+const PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYGD4z8DAwMAAAAUAAb3FPqMAAAAASUVORK5CYII=';
+
+describe('ImageZoomPage', () => {
+  let fixture: ComponentFixture<ImageZoomPage>;
+  let pageView: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  const root = (): HTMLElement => fixture.nativeElement;
+  const button = (label: string): HTMLElement =>
+    Array.from(root().querySelectorAll<HTMLElement>('ion-button')).find(
+      (b) => b.textContent?.trim() === label,
+    )!;
+  const scale = (): number => root().querySelector<SwiperContainer>('swiper-container')!.swiper.zoom.scale;
+
+  beforeEach(async () => {
+    pageView = vi.fn();
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ImageZoomPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: GaService, useValue: { onWhatPageEnter: pageView } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    fixture = TestBed.createComponent(ImageZoomPage);
+    fixture.componentRef.setInput('photos', PHOTO);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  it('reports the Browse tab title and shows the one photo in a zoom container', () => {
+    expect(pageView).toHaveBeenCalledExactlyOnceWith('View Browse Tab Page');
+    const images = root().querySelectorAll('swiper-slide .swiper-zoom-container img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src')).toBe(PHOTO);
+    expect(
+      root().querySelector('swiper-container')?.shadowRoot?.querySelector('.swiper-pagination'),
+    ).toBeNull();
+  });
+
+  it('" In " twice leaves the photo at three times its size, " Out " brings it back', () => {
+    button('In').click();
+    expect(scale()).toBe(3);
+    button('In').click();
+    expect(scale()).toBe(3);
+    button('Out').click();
+    expect(scale()).toBe(1);
+  });
+
+  it('closes with the close icon', async () => {
+    root().querySelector<HTMLElement>('.close-zoom')!.click();
+    await fixture.whenStable();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+});

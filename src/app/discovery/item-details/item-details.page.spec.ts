@@ -1,0 +1,588 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { Observable, Subject, of } from 'rxjs';
+
+import { ApiAcknowledgement, FavoriteListing, ItemDetailsParams, Listing, ListingVideo } from '../../models';
+import { ShareService } from '../../native/share.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { clearPlainData, setPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ItemDetailsPage } from './item-details.page';
+import { ItemDetailsPageModule } from './item-details.module';
+
+interface AlertButton {
+  text: string;
+  handler?: () => unknown;
+}
+
+interface AlertOptions {
+  cssClass?: string;
+  header?: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+class FakeAlertController {
+  readonly created: AlertOptions[] = [];
+  async create(options: AlertOptions) {
+    this.created.push(options);
+    return { present: async () => undefined };
+  }
+  press(text: string): void {
+    const button = this.created.at(-1)?.buttons.find((b) => b.text === text);
+    button?.handler?.();
+  }
+}
+
+interface ToastOptions {
+  message: string;
+  position?: string;
+  duration?: number;
+}
+
+class FakeToastController {
+  readonly created: ToastOptions[] = [];
+  async create(options: ToastOptions) {
+    this.created.push(options);
+    return { present: async () => undefined };
+  }
+}
+
+class FakeRest {
+  getListInfo = vi.fn<(id: number) => Observable<Listing | null>>(() => of(null));
+  getListingFromFavorite = vi.fn<(id: number, token: string) => Observable<FavoriteListing | null>>(() =>
+    of(null),
+  );
+  addListingToFavorite = vi.fn<(id: number, token: string) => Observable<ApiAcknowledgement | null>>(() =>
+    of({}),
+  );
+  deleteListingToFavorite = vi.fn<(id: number, token: string) => Observable<ApiAcknowledgement | null>>(() =>
+    of({}),
+  );
+}
+
+const LISTING_ID = 7;
+
+function listing(overrides: Partial<Listing> = {}): Listing {
+  return {
+    id: LISTING_ID,
+    name: 'Oak <i>dining</i> table',
+    description: '<p>Solid <b>oak</b>, seats six.</p>',
+    price_details: '$250',
+    city: 'Portland',
+    photos: [
+      { uploaded_pic: 'http://photos.test/table-1.jpg' },
+      { uploaded_pic: 'http://photos.test/table-2.jpg' },
+    ],
+    video: null,
+    posted: new Date(Date.now() - 5 * 60_000).toISOString(),
+    user: {
+      id: 41,
+      username: 'rivera',
+      business_name: 'Rivera Woodworks',
+      profile_photo: null,
+      date_joined: '2024-09-04T10:00:00',
+      rating_count: 3,
+      stars: 4,
+    },
+    ...overrides,
+  };
+}
+
+describe('ItemDetailsPage', () => {
+  let fixture: ComponentFixture<ItemDetailsPage>;
+  let rest: FakeRest;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
+  let openModal: ReturnType<typeof vi.fn>;
+  let share: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let pageView: ReturnType<typeof vi.fn>;
+  let dataService: DataService;
+
+  const root = (): HTMLElement => fixture.nativeElement;
+  const text = (selector: string): string => root().querySelector(selector)?.textContent?.trim() ?? '';
+  const count = (selector: string): number => root().querySelectorAll(selector).length;
+  const tap = (selector: string): void => root().querySelector<HTMLElement>(selector)!.click();
+
+  async function flush(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  }
+
+  async function open(params: ItemDetailsParams = { id: LISTING_ID }): Promise<void> {
+    fixture = TestBed.createComponent(ItemDetailsPage);
+    for (const [key, value] of Object.entries(params)) {
+      fixture.componentRef.setInput(key, value);
+    }
+    fixture.detectChanges();
+    await flush();
+  }
+
+  async function signIn(): Promise<void> {
+    await setPlainData('isLoggedIn', true);
+    dataService.isLoggedIn = true;
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2026, 2, 10, 15, 30, 0));
+    rest = new FakeRest();
+    alerts = new FakeAlertController();
+    toasts = new FakeToastController();
+    openModal = vi.fn(async () => ({ closed: new Promise(() => undefined) }));
+    share = vi.fn(async () => undefined);
+    dismiss = vi.fn(async () => true);
+    pageView = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ItemDetailsPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: RestService, useValue: rest },
+        { provide: StorageService, useValue: { getSecureData: async () => 'access-token' } },
+        { provide: PageOpenerService, useValue: { openModal } },
+        { provide: ShareService, useValue: { share } },
+        { provide: GaService, useValue: { onWhatPageEnter: pageView } },
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    dataService = TestBed.inject(DataService);
+    await setPlainData('isLoggedIn', false);
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await clearPlainData();
+  });
+
+  describe('start', () => {
+    it('reports the page view and fetches the listing by its id', async () => {
+      await open();
+      expect(pageView).toHaveBeenCalledExactlyOnceWith('View Listing Page');
+      expect(rest.getListInfo).toHaveBeenCalledExactlyOnceWith(LISTING_ID);
+    });
+
+    it('shows the snapshot until the listing arrives, then the fetched listing', async () => {
+      const reply = new Subject<Listing | null>();
+      rest.getListInfo.mockReturnValue(reply);
+      await open({
+        id: LISTING_ID,
+        photos: [{ uploaded_pic: 'http://photos.test/snapshot.jpg' }],
+        price_details: '$999',
+        city: 'Salem',
+        posted: '2020-01-01T00:00:00',
+        name: 'Snapshot title',
+        description: 'Snapshot description',
+        user: { id: 41, username: 'snapshot-user' },
+        stars: 4,
+      });
+
+      const slides = () =>
+        Array.from(root().querySelectorAll('swiper-slide img')).map((img) => img.getAttribute('src'));
+      expect(slides()).toEqual(['assets/img/no-thumbnail.png', 'http://photos.test/snapshot.jpg']);
+      expect(text('.price-text')).toBe('');
+      expect(text('.city')).toBe('Salem');
+      expect(text('.seller-city')).toBe('Salem');
+      expect(text('.posted')).toBe('');
+      expect(text('.title')).toBe('Snapshot title');
+      expect(text('.description')).toBe('Snapshot description');
+      expect(text('.seller-name')).toBe('');
+      expect(text('.member-since')).toBe('Member since :');
+      expect(count('.stars ion-icon')).toBe(0);
+      expect(text('.rating-caption')).toBe('(4 )');
+      expect(count('.price ion-spinner')).toBe(1);
+
+      reply.next(listing());
+      reply.complete();
+      fixture.detectChanges();
+
+      expect(slides()).toEqual(['http://photos.test/table-1.jpg', 'http://photos.test/table-2.jpg']);
+      expect(text('.price-text')).toBe('$250');
+      expect(text('.city')).toBe('Portland');
+      expect(text('.posted')).toBe('Posted 5 minutes ago');
+      expect(text('.title')).toBe('Oak dining table');
+      expect(text('.seller-name')).toBe('rivera');
+      expect(text('.seller-initial')).toBe('R');
+      expect(text('.member-since')).toBe('Member since : September 4, 2024');
+      expect(text('.rating-caption')).toBe('(3 ratings)');
+      expect(count('.price ion-spinner')).toBe(1);
+
+      await flush(1999);
+      expect(count('.price ion-spinner')).toBe(1);
+      await flush(1);
+      expect(count('.price ion-spinner')).toBe(0);
+    });
+
+    it('shows the seller photo when there is one', async () => {
+      rest.getListInfo.mockReturnValue(
+        of(listing({ user: { ...listing().user, profile_photo: 'http://photos.test/rivera.jpg' } })),
+      );
+      await open();
+      expect(root().querySelector('.seller-photo')?.getAttribute('src')).toBe(
+        'http://photos.test/rivera.jpg',
+      );
+      expect(count('.seller-initial')).toBe(0);
+    });
+
+    it('shows only the placeholder for a listing without photos, and tapping it opens nothing', async () => {
+      rest.getListInfo.mockReturnValue(of(listing({ photos: [] })));
+      await open();
+      expect(count('swiper-slide')).toBe(1);
+      expect(root().querySelector('swiper-slide img')?.getAttribute('src')).toBe(
+        'assets/img/no-thumbnail.png',
+      );
+      tap('swiper-slide');
+      await flush();
+      expect(openModal).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('posted text', () => {
+    // Viewed 2026-03-10; times are local.
+    it.each<[string, string, Date, Date]>([
+      [
+        '40 seconds ago',
+        'Posted seconds ago',
+        new Date(2026, 2, 10, 15, 29, 20),
+        new Date(2026, 2, 10, 15, 30, 0),
+      ],
+      [
+        '1 minute ago',
+        'Posted 1 minute ago',
+        new Date(2026, 2, 10, 15, 29, 0),
+        new Date(2026, 2, 10, 15, 30, 0),
+      ],
+      [
+        '59 minutes ago',
+        'Posted 59 minutes ago',
+        new Date(2026, 2, 10, 14, 31, 0),
+        new Date(2026, 2, 10, 15, 30, 0),
+      ],
+      [
+        '61 minutes ago',
+        'Posted 1 hour ago',
+        new Date(2026, 2, 10, 14, 29, 0),
+        new Date(2026, 2, 10, 15, 30, 0),
+      ],
+      [
+        '5 hours ago',
+        'Posted 5 hours ago',
+        new Date(2026, 2, 10, 10, 30, 0),
+        new Date(2026, 2, 10, 15, 30, 0),
+      ],
+      [
+        'yesterday, viewed before noon',
+        'Posted 1 day ago',
+        new Date(2026, 2, 9, 20, 0),
+        new Date(2026, 2, 10, 11, 0),
+      ],
+      [
+        'yesterday, viewed after noon',
+        'Posted 2 days ago',
+        new Date(2026, 2, 9, 20, 0),
+        new Date(2026, 2, 10, 13, 0),
+      ],
+    ])('posted %s: "%s"', async (_label, expected, posted, now) => {
+      vi.setSystemTime(now);
+      rest.getListInfo.mockReturnValue(of(listing({ posted: posted.toISOString() })));
+      await open();
+      expect(text('.posted')).toBe(expected);
+    });
+  });
+
+  describe('seller stars', () => {
+    it.each<[number, number, number, string]>([
+      [0, 0, 5, '(0 rating)'],
+      [1, 1, 4, '(1 rating)'],
+      [7, 5, 0, '(7 ratings)'],
+      [3.5, 4, 1, '(3.5 ratings)'],
+    ])(
+      'rating_count %s gives %s filled and %s empty stars and %s',
+      async (ratingCount, filled, empty, caption) => {
+        rest.getListInfo.mockReturnValue(
+          of(listing({ user: { ...listing().user, rating_count: ratingCount } })),
+        );
+        await open({ id: LISTING_ID, stars: 9 });
+        expect(count('.stars .star-filled')).toBe(filled);
+        expect(count('.stars .star-empty')).toBe(empty);
+        expect(text('.rating-caption')).toBe(caption);
+      },
+    );
+  });
+
+  describe('the "Play Video" box', () => {
+    it.each<[string, ListingVideo | null, boolean, [string, string, string]]>([
+      ['no video', null, false, ['old.mp4', 'old.webm', 'old.m3u8']],
+      [
+        'an active video with its MP4',
+        { active: true, mp4_file: 'clip.mp4', webm_file: 'clip.webm', hls_playlist: 'clip.m3u8' },
+        true,
+        ['clip.mp4', 'clip.webm', 'clip.m3u8'],
+      ],
+      [
+        'an active video without its MP4',
+        { active: true, mp4_file: null, webm_file: 'clip.webm', hls_playlist: 'clip.m3u8' },
+        false,
+        ['', 'clip.webm', 'clip.m3u8'],
+      ],
+      [
+        'an inactive video',
+        { active: false, mp4_file: 'clip.mp4', webm_file: 'clip.webm', hls_playlist: 'clip.m3u8' },
+        false,
+        ['clip.mp4', 'clip.webm', 'clip.m3u8'],
+      ],
+    ])('%s', async (_label, video, shown, files) => {
+      dataService.videoURLMp4File = 'old.mp4';
+      dataService.videoURLWebmFile = 'old.webm';
+      dataService.videoURLHlsPlaylist = 'old.m3u8';
+      rest.getListInfo.mockReturnValue(of(listing({ video })));
+      await open();
+      expect(text('.play-video')).toBe(shown ? 'Play Video' : '');
+      expect([
+        dataService.videoURLMp4File,
+        dataService.videoURLWebmFile,
+        dataService.videoURLHlsPlaylist,
+      ]).toEqual(files);
+    });
+
+    it('opens the video player with no parameters', async () => {
+      rest.getListInfo.mockReturnValue(
+        of(
+          listing({
+            video: { active: true, mp4_file: 'clip.mp4', webm_file: 'clip.webm', hls_playlist: 'x' },
+          }),
+        ),
+      );
+      await open();
+      tap('.play-video');
+      await flush();
+      expect(openModal).toHaveBeenCalledExactlyOnceWith('VideoPlayerForListingPage');
+    });
+  });
+
+  it('opens the zoom page with the tapped photo URL', async () => {
+    rest.getListInfo.mockReturnValue(of(listing()));
+    await open();
+    root().querySelectorAll<HTMLElement>('swiper-slide.photo-slide')[1].click();
+    await flush();
+    expect(openModal).toHaveBeenCalledExactlyOnceWith('ImageZoomPage', {
+      photos: 'http://photos.test/table-2.jpg',
+    });
+  });
+
+  it('renders title and description as HTML without scripts or event handlers', async () => {
+    rest.getListInfo.mockReturnValue(
+      of(
+        listing({
+          name: 'Lamp<script>window.hacked = true</script>',
+          description:
+            '<b>Bright</b><img src="x" onerror="window.hacked = true"><script>window.hacked = 1</script>',
+        }),
+      ),
+    );
+    await open();
+    expect(root().querySelector('.description b')?.textContent).toBe('Bright');
+    expect(count('.title script, .description script')).toBe(0);
+    expect(root().querySelector('.description img')?.hasAttribute('onerror')).toBe(false);
+    expect((window as unknown as { hacked?: unknown }).hacked).toBeUndefined();
+  });
+
+  describe('"Not Found"', () => {
+    it('shows the alert, turns the spinner off, and its button closes the page', async () => {
+      rest.getListInfo.mockReturnValue(of(null));
+      await open({ id: LISTING_ID, city: 'Salem' });
+
+      expect(alerts.created).toHaveLength(1);
+      expect(alerts.created[0]).toMatchObject({
+        cssClass: 'my-custom-class',
+        header: 'Not Found',
+        message: 'Listing not found',
+      });
+      expect(alerts.created[0].buttons.map((b) => b.text)).toEqual(['Ok. Take me back.']);
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(count('.price ion-spinner')).toBe(0);
+      expect(dismiss).not.toHaveBeenCalled();
+
+      alerts.press('Ok. Take me back.');
+      await flush();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the seller block and "Contact Seller " without a page to open', async () => {
+      rest.getListInfo.mockReturnValue(of(null));
+      await signIn();
+      await open();
+      tap('.seller');
+      tap('.contact-seller');
+      await flush();
+      expect(openModal).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('signed out', () => {
+    beforeEach(() => rest.getListInfo.mockReturnValue(of(listing())));
+
+    it('does not query the favourite state and shows the empty heart', async () => {
+      await open();
+      expect(rest.getListingFromFavorite).not.toHaveBeenCalled();
+      expect(root().querySelector('.favorite-button ion-icon')?.getAttribute('name')).toBe('heart-outline');
+    });
+
+    it.each([
+      ['the heart', '.favorite-button'],
+      ['"Contact Seller "', '.contact-seller'],
+      ['"Report this listing"', '.report-listing'],
+    ])('%s opens the sign-in page and nothing else', async (_label, selector) => {
+      await open();
+      tap(selector);
+      await flush();
+      expect(openModal).toHaveBeenCalledExactlyOnceWith('SignInPage');
+      expect(rest.addListingToFavorite).not.toHaveBeenCalled();
+      expect(toasts.created).toEqual([]);
+      expect(root().querySelector('.favorite-button ion-icon')?.getAttribute('name')).toBe('heart-outline');
+    });
+
+    it('opens the seller profile without signing in, with the listing id and city', async () => {
+      await open();
+      tap('.seller');
+      await flush();
+      expect(openModal).toHaveBeenCalledExactlyOnceWith('UserDetailPage', {
+        id: LISTING_ID,
+        userId: 41,
+        isUserProfilePhoto: false,
+        userNameFirstLetter: 'R',
+        userProfilePhoto: null,
+        username: 'rivera',
+        city: 'Portland',
+        dateJoined: 'September 4, 2024',
+        stars: 3,
+        ratesItems: [0, 1, 2],
+        noneRatesRemaining: [0, 1],
+        rateSingularPluralTermHolder: 'ratings',
+        businessName: 'Rivera Woodworks',
+      });
+    });
+
+    it('shares the listing with its description and http link', async () => {
+      await open();
+      tap('.share-button');
+      await flush();
+      expect(share).toHaveBeenCalledExactlyOnceWith({
+        title: 'Corvane Zediderurod',
+        text: '<p>Solid <b>oak</b>, seats six.</p>',
+        url: 'http://localhost:3330/listings/7/',
+        dialogTitle: 'Share with buddies',
+      });
+    });
+  });
+
+  describe('signed in', () => {
+    beforeEach(async () => {
+      await signIn();
+      rest.getListInfo.mockReturnValue(of(listing()));
+    });
+
+    const heart = () => root().querySelector('.favorite-button ion-icon')?.getAttribute('name');
+
+    it.each<[string, FavoriteListing | null, string]>([
+      ['a favourite', { listing: { id: LISTING_ID } }, 'heart'],
+      ['not a favourite (404)', null, 'heart-outline'],
+    ])('queries the favourite state with the token: %s', async (_label, reply, icon) => {
+      const favorite = new Subject<FavoriteListing | null>();
+      rest.getListingFromFavorite.mockReturnValue(favorite);
+      await open();
+      expect(rest.getListingFromFavorite).toHaveBeenCalledExactlyOnceWith(LISTING_ID, 'access-token');
+      expect(dataService.loaderVisibility).toBe(true);
+
+      favorite.next(reply);
+      favorite.complete();
+      await flush();
+      expect(heart()).toBe(icon);
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(alerts.created).toEqual([]);
+    });
+
+    it.each<[string, FavoriteListing | null, string, string, string]>([
+      ['add succeeds', null, '{}', 'heart', 'Listing has been added to your favorites.'],
+      ['add fails', null, 'null', 'heart-outline', 'Something went wrong. Please try again.'],
+      [
+        'remove succeeds',
+        { listing: { id: LISTING_ID } },
+        '{}',
+        'heart-outline',
+        'Listing has been deleted from your favorites..',
+      ],
+      [
+        'remove fails',
+        { listing: { id: LISTING_ID } },
+        'null',
+        'heart',
+        'Something went wrong. Please try again.',
+      ],
+    ])('%s', async (label, favorite, replyJson, icon, message) => {
+      rest.getListingFromFavorite.mockReturnValue(of(favorite));
+      const reply = of(JSON.parse(replyJson) as ApiAcknowledgement | null);
+      rest.addListingToFavorite.mockReturnValue(reply);
+      rest.deleteListingToFavorite.mockReturnValue(reply);
+      await open();
+
+      tap('.favorite-button');
+      await flush();
+
+      const sent = label.startsWith('add') ? rest.addListingToFavorite : rest.deleteListingToFavorite;
+      const other = label.startsWith('add') ? rest.deleteListingToFavorite : rest.addListingToFavorite;
+      expect(sent).toHaveBeenCalledExactlyOnceWith(LISTING_ID, 'access-token');
+      expect(other).not.toHaveBeenCalled();
+      expect(heart()).toBe(icon);
+      expect(toasts.created).toEqual([{ message, position: 'middle', duration: 2000 }]);
+      expect(openModal).not.toHaveBeenCalled();
+    });
+
+    it('opens the conversation page with the seller values', async () => {
+      await open();
+      tap('.contact-seller');
+      await flush();
+      expect(openModal).toHaveBeenCalledTimes(1);
+      expect(openModal).toHaveBeenCalledWith(
+        'ContactSellerPage',
+        expect.objectContaining({
+          id: LISTING_ID,
+          userId: 41,
+          city: 'Portland',
+          dateJoined: 'September 4, 2024',
+        }),
+      );
+    });
+
+    it('opens the report page with the listing id', async () => {
+      await open();
+      tap('.report-listing');
+      await flush();
+      expect(openModal).toHaveBeenCalledExactlyOnceWith('ReportListingPage', { id: LISTING_ID });
+    });
+  });
+
+  describe('app-wide flags', () => {
+    it.each<[string, 'isUsingConversation' | 'isListingCreationOrUpdateActive', string]>([
+      ['"Contact Seller " while a conversation is in use', 'isUsingConversation', '.contact-seller'],
+      [
+        '"Report this listing" while a listing is created or edited',
+        'isListingCreationOrUpdateActive',
+        '.report-listing',
+      ],
+    ])('hides %s', async (_label, flag, selector) => {
+      rest.getListInfo.mockReturnValue(of(listing()));
+      await open();
+      expect(count(selector)).toBe(1);
+      dataService[flag] = true;
+      fixture.detectChanges();
+      expect(count(selector)).toBe(0);
+    });
+  });
+});

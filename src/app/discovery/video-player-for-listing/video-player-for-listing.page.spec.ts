@@ -1,0 +1,65 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+import { environment } from '../../config/environment';
+import { VideoPlayerConfig, VideoPlayerService } from '../../native/video-player.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { VideoPlayerForListingPage } from './video-player-for-listing.page';
+import { VideoPlayerForListingPageModule } from './video-player-for-listing.module';
+
+describe('VideoPlayerForListingPage', () => {
+  let fixture: ComponentFixture<VideoPlayerForListingPage>;
+  const calls: string[] = [];
+  let setup: ReturnType<typeof vi.fn<(elementId: string, config: VideoPlayerConfig) => string>>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let playerText: string | null;
+
+  beforeEach(() => {
+    calls.length = 0;
+    playerText = null;
+    setup = vi.fn((elementId: string) => {
+      calls.push('setup');
+      playerText = document.getElementById(elementId)?.textContent ?? null;
+      return 'vendor';
+    });
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), VideoPlayerForListingPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: VideoPlayerService, useValue: { setup } },
+        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => calls.push(title) } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.videoURLMp4File = 'clip.mp4';
+    data.videoURLWebmFile = 'clip.webm';
+    data.videoURLHlsPlaylist = 'clip.m3u8';
+    fixture = TestBed.createComponent(VideoPlayerForListingPage);
+    fixture.detectChanges();
+  });
+
+  it('reports the page view, then sets the player up on its element with the listing files', () => {
+    expect(calls).toEqual(['View Video Player For Listing Page', 'setup']);
+    expect(playerText).toBe('This text will be replaced with a player.');
+    const [elementId, config] = setup.mock.calls[0];
+    expect(elementId).toBe('videoPlayerDiv');
+    expect(config).toMatchObject({ height: 360, width: 400, autostart: true, ga: '{}' });
+    expect(config.advertising.client).toBe('googima');
+    // The test browser is desktop Chromium: HLS first, then MP4 and WebM.
+    expect(config.sources).toEqual([
+      { file: `${environment.videoSourceDirectory}clip.m3u8`, type: 'hls' },
+      { file: `${environment.videoSourceDirectory}clip.mp4`, type: 'mp4' },
+      { file: `${environment.videoSourceDirectory}clip.webm`, type: 'webm' },
+    ]);
+  });
+
+  it('closes with the close icon', async () => {
+    fixture.nativeElement.querySelector('.close-video').click();
+    await fixture.whenStable();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+});

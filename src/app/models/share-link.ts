@@ -1,0 +1,11 @@
+import { RecordId } from './api-requests.model';
+
+/** The web site's base URL in its http form, as share links carry it. */
+export function httpSiteBaseUrl(siteBaseUrl: string): string {
+  return siteBaseUrl.replace(/^https:\/\//i, 'http://');
+}
+
+/** The link to a listing on the web site: the http base URL, "listings/", the id and "/". */
+export function listingShareUrl(siteBaseUrl: string, listingId: RecordId): string {
+  return `${httpSiteBaseUrl(siteBaseUrl)}listings/${listingId}/`;
+}
