@@ -6,6 +6,8 @@ import { findChromium } from './scripts/find-chromium.mjs';
 export default defineConfig({
   test: {
     globals: true,
+    // Test files share the origin's storage, so they run one after another.
+    fileParallelism: false,
     globalSetup: ['./vitest.global-setup.ts'],
     browser: {
       enabled: true,

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
 
 import { BannerAdService } from './native/banner-ad.service';
+import { forgetReportedFacilities } from './native/native-facility';
 import { SystemUiService } from './native/system-ui.service';
 import { RootComponent } from './root.component';
 
@@ -16,6 +17,7 @@ function missingFacilitiesLogged(info: ReturnType<typeof vi.spyOn>): string[] {
 describe('RootComponent', () => {
   describe('in a plain browser, with no native plugins', () => {
     beforeEach(() => {
+      forgetReportedFacilities();
       TestBed.configureTestingModule({
         imports: [IonicModule.forRoot()],
         declarations: [RootComponent],

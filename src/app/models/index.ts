@@ -16,3 +16,4 @@ export * from './saved-search-request';
 export * from './seller-params';
 export * from './website-url';
 export * from './api-requests.model';
+export * from './share-link';

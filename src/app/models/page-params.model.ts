@@ -57,3 +57,19 @@ export interface FaqEntry {
   title: string;
   link: string;
 }
+
+/** The parameters of the category picker: the Post tab passes true (no "All Categories" row). */
+export interface CategoryPickerParams {
+  fromPostListing: boolean;
+}
+
+/** The category picker's answer: a slug and its name, "All Categories" twice, or two empty texts. */
+export interface CategoryPickerAnswer {
+  selectedCategory: string;
+  categoryName: string;
+}
+
+/** The city picker's answer: the city name under `selectedCategory`, the empty text after Cancel. */
+export interface CityPickerAnswer {
+  selectedCategory: string;
+}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BannerAdService } from './banner-ad.service';
+import { forgetReportedFacilities } from './native-facility';
 import { OrientationService } from './orientation.service';
 import { PushService } from './push.service';
 import { ShareService } from './share.service';
@@ -18,6 +19,8 @@ function stubNavigatorShare(share: ((data: ShareData) => Promise<void>) | undefi
 }
 
 describe('native facades in a plain browser', () => {
+  beforeEach(() => forgetReportedFacilities());
+
   afterEach(() => {
     delete (navigator as unknown as { share?: unknown }).share;
   });

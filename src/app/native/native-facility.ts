@@ -37,3 +37,8 @@ export function unavailable(name: string, reason?: unknown): FacilityUnavailable
   reportMissingFacility(name, reason);
   return new FacilityUnavailableError(name);
 }
+
+/** Forgets which facilities were reported, so that each test starts as a fresh app run does. */
+export function forgetReportedFacilities(): void {
+  reported.clear();
+}

@@ -181,6 +181,22 @@ describe('RestService failure steps', () => {
     expect(utilities.alerts).toEqual([[shown]]);
   });
 
+  it.each([
+    ['400 with the fields', 1],
+    ['503 with the fields', 1],
+    ['400 without the fields', 0],
+    ['400 with an empty error list', 0],
+    ['no reply', 0],
+  ] as const)('userSignIn, %s: tells the caller of the alert %i time(s)', (replyName, told) => {
+    const onAlertShown = vi.fn();
+    const delivery = watch(rest.userSignIn({ username: 'ann', password: 'wrong' }, onAlertShown));
+
+    serve(http, replies[replyName]);
+    expect(onAlertShown).toHaveBeenCalledTimes(told);
+    expect(utilities.alerts).toHaveLength(told);
+    expect(delivery.values).toEqual([null]);
+  });
+
   it('shows the alert once, after the fourth send', () => {
     watch(op['userSignIn'](rest));
     for (let send = 1; send <= 3; send++) {

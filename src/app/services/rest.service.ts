@@ -79,13 +79,19 @@ export class RestService {
 
   // Tokens
 
-  userSignIn(credentials: SignInCredentials): Observable<TokenPair | null> {
+  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
+  userSignIn(credentials: SignInCredentials, onAlertShown?: () => void): Observable<TokenPair | null> {
+    const rule = alertFirstEntryWhenPresent('non_field_errors');
     return this.send({
       method: 'POST',
       path: 'v4/token/',
       headers: noHeaders(),
       body: credentials,
-      alert: alertFirstEntryWhenPresent('non_field_errors'),
+      alert: (failure) => {
+        const alert = rule(failure);
+        if (alert) onAlertShown?.();
+        return alert;
+      },
     });
   }
 

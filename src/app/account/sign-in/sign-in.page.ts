@@ -1,4 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController, ToastController } from '@ionic/angular';
+import { Observable, firstValueFrom, timer } from 'rxjs';
+
+import { PageTitles } from '../../config/page-titles';
+import { TokenPair, UserInformation } from '../../models';
+import {
+  FacebookSignInResult,
+  SocialSignInService,
+  TwitterSignInResult,
+} from '../../native/social-sign-in.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { LoaderService } from '../../services/loader.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+
+const FACEBOOK_PERMISSIONS = ['email', 'user_birthday', 'user_photos', 'user_gender'];
+/** The overlay shows at least this long after a submit. */
+const OVERLAY_PACING_MS = 1000;
+const ERROR_TOAST = 'Something went wrong. Please try again.';
+
+// An empty reply body is no token pair.
+function isTokenPair(reply: TokenPair | null): reply is TokenPair {
+  return typeof reply?.access === 'string' && reply.access !== '';
+}
 
 @Component({
   selector: 'app-sign-in',
@@ -6,4 +33,161 @@ import { Component } from '@angular/core';
   styleUrls: ['./sign-in.page.scss'],
   standalone: false,
 })
-export class SignInPage {}
+export class SignInPage implements OnInit {
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** A submit is waiting for its reply; further taps are ignored. */
+  private submitting = false;
+
+  constructor(
+    private readonly restService: RestService,
+    private readonly dataService: DataService,
+    private readonly storageService: StorageService,
+    private readonly loaderService: LoaderService,
+    private readonly gaService: GaService,
+    private readonly socialSignIn: SocialSignInService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+    private readonly toastController: ToastController,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.userSignInPageTitle);
+  }
+
+  /**
+   * Signs in with the typed credentials. The tokens are taken as soon as they come; the page closes
+   * once both they and the overlay's pacing have come, and stays open with the typed text on a failure.
+   */
+  async onClickSubmit(): Promise<void> {
+    if (this.submitting || this.loginForm.invalid) return;
+    this.submitting = true;
+    this.loaderService.showLoader();
+
+    let alertShown = false;
+    const reply = firstValueFrom(
+      this.restService.userSignIn(this.loginForm.getRawValue(), () => (alertShown = true)),
+    );
+    void reply.then((tokens) => {
+      if (isTokenPair(tokens)) void this.signInWithCredentialsReply(tokens);
+    });
+
+    const [tokens] = await Promise.all([reply, firstValueFrom(timer(OVERLAY_PACING_MS))]);
+    if (isTokenPair(tokens)) {
+      // The page goes before the overlay: two overlays leaving at once keep the app hidden from assistive tech.
+      try {
+        await this.close();
+      } finally {
+        this.loaderService.hideLoader();
+      }
+      return;
+    }
+    this.loaderService.hideLoader();
+    this.submitting = false;
+    // A refusal with the server's reason has shown it in the "Invalid" alert.
+    if (!alertShown) await this.showErrorToast();
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    let result: FacebookSignInResult;
+    try {
+      result = await this.socialSignIn.facebookLogin(FACEBOOK_PERMISSIONS);
+    } catch (err) {
+      console.log('Facebook sign-in did not complete', err);
+      return;
+    }
+    const token = result?.accessToken?.token;
+    if (!token) return;
+    await this.exchangeSocialToken(this.restService.forFacebookAuthentication(token));
+  }
+
+  async signInWithTwitter(): Promise<void> {
+    let result: TwitterSignInResult;
+    try {
+      result = await this.socialSignIn.twitterLogin();
+    } catch (err) {
+      console.log('Twitter sign-in did not complete', err);
+      return;
+    }
+    await this.exchangeSocialToken(this.restService.forTwitterAuthentication(result.token, result.secret));
+  }
+
+  /** Requests the signed-in user's record with the stored access token; does not wait for the reply. */
+  async fetchUserInformation(): Promise<void> {
+    const token = (await this.storageService.getSecureData('access')) ?? '';
+    this.restService.fetchUserInformation(token).subscribe((user) => {
+      if (user && user.id !== undefined) {
+        this.storeUser(user).catch((err: unknown) => console.error('User record could not be stored', err));
+      }
+    });
+  }
+
+  async forgotPassword(): Promise<void> {
+    await this.pageOpener.openModal('ForgotPasswordPage');
+  }
+
+  async showRegisterPage(): Promise<void> {
+    await this.close();
+    await this.pageOpener.openModal('SignUpPage');
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  private async signInWithCredentialsReply(tokens: TokenPair): Promise<void> {
+    try {
+      await this.dataService.settingUpSignInInfo(tokens.access, tokens.refresh);
+      await this.fetchUserInformation();
+    } catch (err) {
+      console.error('Sign-in could not be stored', err);
+    }
+    this.loginForm.reset();
+  }
+
+  private async exchangeSocialToken(exchange: Observable<TokenPair | null>): Promise<void> {
+    const tokens = await firstValueFrom(exchange);
+    if (!isTokenPair(tokens)) {
+      await this.showErrorToast();
+      return;
+    }
+    await this.dataService.settingUpSignInInfo(tokens.access, tokens.refresh);
+    await this.fetchUserInformation();
+    await this.close();
+  }
+
+  private storeUser(user: UserInformation): Promise<void> {
+    return this.dataService.setUserInformation(
+      user.id,
+      user.username,
+      user.email,
+      user.city,
+      user.address,
+      user.is_business,
+      user.subscription_plan,
+      user.business_name,
+      user.business_phone,
+      user.business_logo,
+      user.business_url,
+      user.business_custom_url,
+      user.business_description,
+      user.profile_photo,
+      user.account_code,
+      user.rating,
+      user.rating_count,
+      user.date_joined,
+    );
+  }
+
+  private async showErrorToast(): Promise<void> {
+    const toast = await this.toastController.create({
+      message: ERROR_TOAST,
+      duration: 2000,
+      position: 'middle',
+    });
+    await toast.present();
+  }
+}

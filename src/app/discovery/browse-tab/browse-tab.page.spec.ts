@@ -131,6 +131,8 @@ describe('BrowseTabPage', () => {
     fixture = TestBed.createComponent(BrowseTabPage);
     browse = fixture.componentInstance;
     fixture.detectChanges();
+    // The first store access also loads the store's web implementation.
+    await vi.waitFor(() => expect(rest.getListing).toHaveBeenCalled());
     await settle();
   }
 

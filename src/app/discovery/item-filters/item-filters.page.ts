@@ -1,9 +1,185 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom, timer } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import {
+  CategoryPickerAnswer,
+  CategoryPickerParams,
+  CityPickerAnswer,
+  StoredFilterValue,
+} from '../../models';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { LoaderService } from '../../services/loader.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { getPlainData, setPlainData } from '../../services/plain-storage';
+import { distanceBand } from './distance-bands';
+import { SORT_OPTIONS, SortOption } from './sort-options';
+
+/** The city row's text while no city is chosen. */
+const NO_LOCATION = 'Location';
+const INITIAL_DISTANCE_LABEL = '5 mi';
+/** Categories whose listings the feed shows as a filter result. */
+const FILTER_RESULT_CATEGORIES = ['wanted-buy', 'help-wanted'];
+const BLACK = '#000000';
+const PRIMARY = 'var(--ion-color-primary)';
+const APPLY_PACING_MS = 2000;
+
+/** A price field's value; an empty field and 0 mean no bound. */
+type PriceValue = string | number | null | undefined;
+
+function storedPrice(value: PriceValue): StoredFilterValue {
+  return value === null || value === undefined || value === '' || Number(value) === 0 ? '' : value;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** The filters of the Browse tab: sort, category, city, distance and price range. */
 @Component({
   selector: 'app-item-filters',
   templateUrl: './item-filters.page.html',
   styleUrls: ['./item-filters.page.scss'],
   standalone: false,
 })
-export class ItemFiltersPage {}
+export class ItemFiltersPage implements OnInit {
+  readonly sortOptions = SORT_OPTIONS;
+
+  sortBy: SortOption['code'] | '' = '';
+  sortByValue: SortOption['value'] | '' = '';
+  selectedCategory: string;
+  selectedLocation = NO_LOCATION;
+  distanceControl = 0;
+  distanceMarginTitle = INITIAL_DISTANCE_LABEL;
+  distanceFilter = 0;
+  minPrice: PriceValue = '';
+  maxPrice: PriceValue = '';
+
+  constructor(
+    private readonly dataService: DataService,
+    private readonly centralEventService: CentralEventService,
+    private readonly loaderService: LoaderService,
+    private readonly gaService: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+  ) {
+    this.selectedCategory = dataService.allCategories;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.gaService.onWhatPageEnter(PageTitles.itemFilterPageTitle);
+    const category = await getPlainData<string>('selectedCategory');
+    this.selectedCategory = isEmpty(category) ? this.dataService.allCategories : String(category);
+    const location = await getPlainData<string>('selectedLocation');
+    this.selectedLocation = isEmpty(location) ? NO_LOCATION : String(location);
+    const sortBy = await getPlainData<string>('sortBy');
+    const option = SORT_OPTIONS.find((candidate) => candidate.code === sortBy);
+    if (option) this.checkboxesInit(option.number);
+    this.maxPrice = (await getPlainData<string | number>('maximumPrice')) ?? '';
+    this.minPrice = (await getPlainData<string | number>('minimumPrice')) ?? '';
+    this.distanceControl = Number((await getPlainData<number>('distanceControl')) ?? 0) || 0;
+    this.setLabel();
+  }
+
+  checkboxesInit(optionNumber: number): void {
+    const option = SORT_OPTIONS.find((candidate) => candidate.number === optionNumber);
+    if (!option) return;
+    this.sortBy = option.code;
+    this.sortByValue = option.value;
+  }
+
+  labelColour(option: SortOption): string {
+    return option.value === this.sortByValue ? PRIMARY : BLACK;
+  }
+
+  /** The slider moved. */
+  onDistanceInput(value: unknown): void {
+    this.distanceControl = Number(value) || 0;
+    this.setLabel();
+  }
+
+  /** Label and distance of the slider's band; inside a gap both keep their values. */
+  setLabel(): void {
+    const band = distanceBand(this.distanceControl ?? 0);
+    if (!band) return;
+    this.distanceMarginTitle = band.label;
+    this.distanceFilter = band.distance;
+  }
+
+  /** True only for a key that is one digit 0 to 9; any other key is refused. */
+  numericOnly(event: Pick<KeyboardEvent, 'key'>): boolean {
+    return /^[0-9]$/.test(event.key);
+  }
+
+  async selectCategory(): Promise<void> {
+    const params: CategoryPickerParams = { fromPostListing: false };
+    const page = await this.pageOpener.openModal<CategoryPickerAnswer>(
+      'CategorySelectionFromFiltersPage',
+      params,
+    );
+    const { data } = await page.closed;
+    if (data) this.selectedCategory = data.selectedCategory;
+  }
+
+  async selectLocation(): Promise<void> {
+    const page = await this.pageOpener.openModal<CityPickerAnswer>('LocationSelectionFromFiltersPage');
+    const { data } = await page.closed;
+    if (data) this.selectedLocation = data.selectedCategory;
+  }
+
+  async applyFilters(): Promise<void> {
+    await setPlainData('distanceControl', this.distanceControl);
+    this.loaderService.showLoader();
+
+    const category = this.selectedCategory === this.dataService.allCategories ? '' : this.selectedCategory;
+    const location = this.selectedLocation === NO_LOCATION ? '' : this.selectedLocation;
+    await setPlainData('sortBy', this.sortBy);
+    await setPlainData('selectedCategory', category);
+    await setPlainData('selectedLocation', location);
+    await setPlainData('distance', this.distanceFilter);
+    await setPlainData('minimumPrice', storedPrice(this.minPrice));
+    await setPlainData('maximumPrice', storedPrice(this.maxPrice));
+
+    if (FILTER_RESULT_CATEGORIES.includes(category)) {
+      this.dataService.willShowToggleFromSearchList = true;
+      this.centralEventService.onSearchListingFromFilterCategoryResultEventFire();
+    } else {
+      this.centralEventService.onSearchListingEventFire();
+    }
+
+    await firstValueFrom(timer(APPLY_PACING_MS));
+    // The page goes before the overlay: two overlays leaving at once keep the app hidden from assistive tech.
+    try {
+      await this.close();
+    } finally {
+      this.loaderService.hideLoader();
+    }
+  }
+
+  /** Empties the stored filters and the fields; the slider stays as it is. */
+  reset(): void {
+    for (const key of [
+      'sortBy',
+      'selectedCategory',
+      'selectedLocation',
+      'distance',
+      'minimumPrice',
+      'maximumPrice',
+    ]) {
+      setPlainData(key, '').catch((err: unknown) => console.error('Filter could not be reset', err));
+    }
+    this.sortBy = '';
+    this.sortByValue = '';
+    this.selectedCategory = this.dataService.allCategories;
+    this.selectedLocation = NO_LOCATION;
+    this.minPrice = '';
+    this.maxPrice = '';
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

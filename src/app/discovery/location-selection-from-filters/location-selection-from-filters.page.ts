@@ -1,9 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { PageTitles } from '../../config/page-titles';
+import { City, CityPickerAnswer } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+
+/** The city picker: a city search answering the chosen city name. */
 @Component({
   selector: 'app-location-selection-from-filters',
   templateUrl: './location-selection-from-filters.page.html',
   styleUrls: ['./location-selection-from-filters.page.scss'],
   standalone: false,
 })
-export class LocationSelectionFromFiltersPage {}
+export class LocationSelectionFromFiltersPage implements OnInit {
+  searchWhat = '';
+  searchResult: City[] = [];
+
+  /** Counts the searches sent; only the newest one's reply is shown. */
+  private latestSearch = 0;
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly gaService: GaService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.locationSelectionFromFilterPage);
+  }
+
+  /** The search bar's text changed. */
+  onSearchInput(text: string | null | undefined): void {
+    this.searchWhat = text ?? '';
+    this.getLocation();
+  }
+
+  getLocation(): void {
+    const search = ++this.latestSearch;
+    this.restService.searchLocation(this.searchWhat).subscribe((cities) => {
+      if (search !== this.latestSearch) return;
+      this.searchResult = Array.isArray(cities) ? cities : [];
+    });
+  }
+
+  /** Closes with the city name under `selectedCategory`; the empty text after Cancel. */
+  async close(cityName: string): Promise<void> {
+    const answer: CityPickerAnswer = { selectedCategory: cityName };
+    await this.modalController.dismiss(answer);
+  }
+}

@@ -1,0 +1,148 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+import { KeyboardService } from '../../native/keyboard.service';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { getPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import {
+  CATEGORIES,
+  FakeCategoryRest,
+  FakeModalController,
+  ownText,
+  search,
+  shownRows,
+} from '../item-categories/category-pages.testing';
+import { CategorySelectionFromFiltersPage } from './category-selection-from-filters.page';
+import { CategorySelectionFromFiltersPageModule } from './category-selection-from-filters.module';
+
+describe('CategorySelectionFromFiltersPage', () => {
+  let fixture: ComponentFixture<CategorySelectionFromFiltersPage>;
+  let root: HTMLElement;
+  let rest: FakeCategoryRest;
+  let modal: FakeModalController;
+  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let searchEvents: number;
+
+  const allCategoriesRow = () => root.querySelector<HTMLElement>('ion-item.all-categories');
+  const categoryRow = (name: string) =>
+    Array.from(root.querySelectorAll<HTMLElement>('ion-item.category')).find(
+      (item) => ownText(item.querySelector('ion-label')) === name,
+    )!;
+
+  async function settle(): Promise<void> {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  /** Opens the picker with the opener's parameters. */
+  async function open(params: { fromPostListing?: boolean }): Promise<void> {
+    fixture = TestBed.createComponent(CategorySelectionFromFiltersPage);
+    if (params.fromPostListing !== undefined) {
+      fixture.componentRef.setInput('fromPostListing', params.fromPostListing);
+    }
+    fixture.detectChanges();
+    root = fixture.nativeElement;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      imports: [CategorySelectionFromFiltersPageModule, IonicModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        { provide: RestService, useClass: FakeCategoryRest },
+        { provide: ModalController, useClass: FakeModalController },
+        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+        { provide: KeyboardService, useValue: { hide: async () => undefined } },
+      ],
+    });
+    rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
+    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
+    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    searchEvents = 0;
+    TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
+      if (fired) searchEvents++;
+    });
+  });
+
+  it.each([
+    ['the filters page', { fromPostListing: false }, true],
+    ['the Post tab', { fromPostListing: true }, false],
+  ])('opened by %s shows the "All Categories" row: %s', async (_opener, params, shown) => {
+    await open(params);
+    rest.answer(CATEGORIES);
+    await settle();
+
+    expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('Category Selection Page From Filters Page');
+    expect(allCategoriesRow() !== null).toBe(shown);
+    expect(shownRows(root).map(([name]) => name)).toEqual([
+      'Vehicles',
+      'Cars',
+      'Scar Care',
+      '',
+      'Boats',
+      'CARGO Bikes',
+    ]);
+  });
+
+  it.each([
+    ['a category', () => categoryRow('Cars'), { selectedCategory: 'cars', categoryName: 'Cars' }],
+    [
+      '"All Categories"',
+      () => allCategoriesRow()!,
+      { selectedCategory: 'All Categories', categoryName: 'All Categories' },
+    ],
+    [
+      '"Cancel"',
+      () => root.querySelector<HTMLElement>('ion-button.cancel')!,
+      { selectedCategory: '', categoryName: '' },
+    ],
+  ])('a tap on %s closes with its answer and stores nothing', async (_name, target, answer) => {
+    await open({ fromPostListing: false });
+    rest.answer(CATEGORIES);
+    await settle();
+
+    target().click();
+    await settle();
+
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(answer);
+    expect(await getPlainData('selectedCategory')).toBeNull();
+    expect(searchEvents).toBe(0);
+  });
+
+  it('the search narrows the rows; a tap answers the row tapped', async () => {
+    await open({ fromPostListing: true });
+    rest.answer(CATEGORIES);
+    await settle();
+    search(root, 'BIKE');
+    await settle();
+
+    expect(shownRows(root)).toEqual([['CARGO Bikes', '50px']]);
+    categoryRow('CARGO Bikes').click();
+    await settle();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({
+      selectedCategory: 'cargo-bikes',
+      categoryName: 'CARGO Bikes',
+    });
+  });
+
+  it('a failed list takes the spinner down; "Cancel" still answers the empty texts', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open({ fromPostListing: false });
+    expect(root.querySelector('ion-spinner')).not.toBeNull();
+    rest.answer(null);
+    await settle();
+
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(TestBed.inject(DataService).loaderVisibility).toBe(false);
+    expect(shownRows(root)).toEqual([]);
+    root.querySelector<HTMLElement>('ion-button.cancel')!.click();
+    await settle();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ selectedCategory: '', categoryName: '' });
+    vi.restoreAllMocks();
+  });
+});

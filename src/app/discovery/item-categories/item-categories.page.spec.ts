@@ -1,0 +1,174 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+import { KeyboardService } from '../../native/keyboard.service';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { getPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import {
+  CATEGORIES,
+  FakeCategoryRest,
+  FakeModalController,
+  search,
+  shownRows,
+} from './category-pages.testing';
+import { ItemCategoriesPage } from './item-categories.page';
+import { ItemCategoriesPageModule } from './item-categories.module';
+
+describe('ItemCategoriesPage', () => {
+  let fixture: ComponentFixture<ItemCategoriesPage>;
+  let root: HTMLElement;
+  let rest: FakeCategoryRest;
+  let modal: FakeModalController;
+  let data: DataService;
+  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let searchEvents: number;
+
+  const spinner = () => root.querySelector('ion-spinner[name="dots"]');
+  const allCategoriesRow = () => root.querySelector('ion-item.all-categories') as HTMLElement;
+
+  async function settle(): Promise<void> {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      imports: [ItemCategoriesPageModule, IonicModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        { provide: RestService, useClass: FakeCategoryRest },
+        { provide: ModalController, useClass: FakeModalController },
+        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+        { provide: KeyboardService, useValue: { hide: async () => undefined } },
+      ],
+    });
+    rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
+    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
+    data = TestBed.inject(DataService);
+    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    searchEvents = 0;
+    TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
+      if (fired) searchEvents++;
+    });
+
+    fixture = TestBed.createComponent(ItemCategoriesPage);
+    fixture.detectChanges();
+    root = fixture.nativeElement;
+  });
+
+  it('shows the spinner until the list comes, reports its page view and asks once', async () => {
+    expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('View Item Categories Page');
+    expect(rest.calls).toBe(1);
+    expect(spinner()).not.toBeNull();
+
+    rest.answer(CATEGORIES);
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(data.loaderVisibility).toBe(false);
+  });
+
+  it('orders by tree, then position, as numbers; indents by level; level 3 is an empty row', async () => {
+    rest.answer(CATEGORIES);
+    await settle();
+
+    expect(shownRows(root)).toEqual([
+      ['Vehicles', '25px'],
+      ['Cars', '50px'],
+      ['Scar Care', '75px'],
+      ['', ''],
+      ['Boats', '25px'],
+      ['CARGO Bikes', '50px'],
+    ]);
+    expect(allCategoriesRow().querySelector('ion-label')?.getAttribute('style')).toContain('25px');
+  });
+
+  it('a level-3 row cannot be tapped', async () => {
+    rest.answer(CATEGORIES);
+    await settle();
+    const empty = root.querySelector('ion-item.category.empty') as HTMLElement;
+    expect(empty.hasAttribute('button')).toBe(false);
+
+    empty.click();
+    await settle();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(await getPlainData('selectedCategory')).toBeNull();
+  });
+
+  it.each([
+    ['car', ['Cars', 'Scar Care', '', 'CARGO Bikes']],
+    ['CAR', ['Cars', 'Scar Care', '', 'CARGO Bikes']],
+    ['boat', ['Boats']],
+    ['nothing like it', []],
+    ['', ['Vehicles', 'Cars', 'Scar Care', '', 'Boats', 'CARGO Bikes']],
+  ])(
+    'the search %j keeps the names that contain it in any case, and "All Categories"',
+    async (text, names) => {
+      rest.answer(CATEGORIES);
+      await settle();
+      search(root, text);
+      await settle();
+
+      expect(shownRows(root).map(([name]) => name)).toEqual(names);
+      expect(allCategoriesRow()).not.toBeNull();
+    },
+  );
+
+  it('a failed list leaves no rows and takes the spinner down', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    rest.answer(null);
+    await settle();
+
+    expect(spinner()).toBeNull();
+    expect(data.loaderVisibility).toBe(false);
+    expect(shownRows(root)).toEqual([]);
+    search(root, 'car');
+    await settle();
+    expect(shownRows(root)).toEqual([]);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['a category', () => root.querySelectorAll<HTMLElement>('ion-item.category')[1], 'cars'],
+    ['"All Categories"', () => allCategoriesRow(), 'All Categories'],
+  ])(
+    'a tap on %s stores it, turns the save-search bar on, fires the search, then closes',
+    async (_n, row, stored) => {
+      rest.answer(CATEGORIES);
+      await settle();
+      let storedAtEvent: string | null = null;
+      TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
+        if (fired) storedAtEvent = localStorage.getItem('CapacitorStorage.selectedCategory');
+      });
+      searchEvents = 0;
+
+      row().click();
+      await settle();
+
+      expect(await getPlainData('selectedCategory')).toBe(stored);
+      expect(storedAtEvent).toBe(JSON.stringify(stored));
+      expect(searchEvents).toBe(1);
+      expect(data.willShowToggleFromSearchList).toBe(true);
+      expect(data.isSearchingComingFromTheCategories).toBe(true);
+      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+    },
+  );
+
+  it('"Cancel" closes without storing or firing anything', async () => {
+    rest.answer(CATEGORIES);
+    await settle();
+    searchEvents = 0;
+
+    (root.querySelector('ion-button.cancel') as HTMLElement).click();
+    await settle();
+
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(await getPlainData('selectedCategory')).toBeNull();
+    expect(searchEvents).toBe(0);
+    expect(data.willShowToggleFromSearchList).toBe(false);
+  });
+});

@@ -1,0 +1,126 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+
+import { City } from '../../models';
+import { KeyboardService } from '../../native/keyboard.service';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { FakeModalController, ownText, search } from '../item-categories/category-pages.testing';
+import { LocationSelectionFromFiltersPage } from './location-selection-from-filters.page';
+import { LocationSelectionFromFiltersPageModule } from './location-selection-from-filters.module';
+
+/** Each search gets a reply the test sends when it likes. */
+class FakeCityRest {
+  readonly searches: { text: string; reply: Subject<City[] | null> }[] = [];
+  searchLocation(text: string): Observable<City[] | null> {
+    const reply = new Subject<City[] | null>();
+    this.searches.push({ text, reply });
+    return reply;
+  }
+  answer(text: string, cities: City[] | null): void {
+    const pending = this.searches.find((entry) => entry.text === text)!;
+    pending.reply.next(cities);
+    pending.reply.complete();
+  }
+}
+
+const cities = (...names: string[]): City[] => names.map((name) => ({ name }));
+
+describe('LocationSelectionFromFiltersPage', () => {
+  let fixture: ComponentFixture<LocationSelectionFromFiltersPage>;
+  let root: HTMLElement;
+  let rest: FakeCityRest;
+  let modal: FakeModalController;
+  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+
+  const rows = () => Array.from(root.querySelectorAll('ion-item.city')).map((item) => ownText(item));
+
+  function type(text: string): void {
+    search(root, text);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [LocationSelectionFromFiltersPageModule, IonicModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        { provide: RestService, useClass: FakeCityRest },
+        { provide: ModalController, useClass: FakeModalController },
+        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+        { provide: KeyboardService, useValue: { hide: async () => undefined } },
+      ],
+    });
+    rest = TestBed.inject(RestService) as unknown as FakeCityRest;
+    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
+    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    fixture = TestBed.createComponent(LocationSelectionFromFiltersPage);
+    fixture.detectChanges();
+    root = fixture.nativeElement;
+  });
+
+  it('starts with no rows and no search, and reports its page view', () => {
+    expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('View Location Selection From Filter Page');
+    expect(rest.searches).toEqual([]);
+    expect(rows()).toEqual([]);
+  });
+
+  it('searches at each change of the text; each reply replaces the rows', () => {
+    type('s');
+    rest.answer('s', cities('Springfield', 'Salem', 'Shelbyville'));
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Springfield', 'Salem', 'Shelbyville']);
+
+    type('sa');
+    rest.answer('sa', cities('Salem'));
+    fixture.detectChanges();
+    expect(rest.searches.map((entry) => entry.text)).toEqual(['s', 'sa']);
+    expect(rows()).toEqual(['Salem']);
+  });
+
+  it.each([
+    ['the older reply comes last', ['spri', 'spr']],
+    ['the replies come in order', ['spr', 'spri']],
+  ])('the newest text wins when %s', (_name, replyOrder) => {
+    type('spr');
+    type('spri');
+    const replies: Record<string, City[]> = {
+      spr: cities('Springfield', 'Sprague'),
+      spri: cities('Springfield'),
+    };
+    for (const text of replyOrder) {
+      rest.answer(text, replies[text]);
+      fixture.detectChanges();
+    }
+    expect(rows()).toEqual(['Springfield']);
+  });
+
+  it('a failed search leaves no rows; a new text searches again', () => {
+    type('sp');
+    rest.answer('sp', cities('Springfield'));
+    type('spx');
+    rest.answer('spx', null);
+    fixture.detectChanges();
+    expect(rows()).toEqual([]);
+
+    type('sp');
+    rest.searches.at(-1)!.reply.next(cities('Springfield'));
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Springfield']);
+  });
+
+  it.each([
+    ['a city', () => root.querySelector<HTMLElement>('ion-item.city')!, { selectedCategory: 'Springfield' }],
+    ['"Cancel"', () => root.querySelector<HTMLElement>('ion-button.cancel')!, { selectedCategory: '' }],
+  ])('a tap on %s closes with its answer', async (_name, target, answer) => {
+    type('spr');
+    rest.answer('spr', cities('Springfield'));
+    fixture.detectChanges();
+
+    target().click();
+    await fixture.whenStable();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(answer);
+  });
+});
