@@ -1,5 +1,6 @@
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, PHONE, refuseOtherHosts } from '../e2e/support/browser-setup';
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -7,12 +8,7 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium() as string,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -27,16 +23,8 @@ export interface PhonePage {
  * `cpuSlowdown` times.
  */
 export async function phonePage(browser: Browser, origin: string, cpuSlowdown: number): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const own = new URL(origin).host;
-  await context.route(
-    (url) => url.host !== own,
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await browser.newContext(PHONE);
+  await refuseOtherHosts(context, origin);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
