@@ -197,6 +197,28 @@ describe('RestService failure steps', () => {
     expect(delivery.values).toEqual([null]);
   });
 
+  const telling: Record<string, (r: RestService, onAlertShown: () => void) => Observable<unknown>> = {
+    reportListing: (r, told) => r.reportListing(7, 'spam', TOKEN, told),
+    updateSaveSearching: (r, told) => r.updateSaveSearching(3, true, TOKEN, told),
+  };
+
+  it.each([
+    ['reportListing', '400 with the fields', 1],
+    ['reportListing', '400 without the fields', 0],
+    ['reportListing', 'no reply', 0],
+    ['updateSaveSearching', '400 with the fields', 1],
+    ['updateSaveSearching', '400 without the fields', 0],
+    ['updateSaveSearching', 'no reply', 0],
+  ] as const)('%s, %s: tells the caller of the detail alert %i time(s)', (name, replyName, told) => {
+    const onAlertShown = vi.fn();
+    const delivery = watch(telling[name](rest, onAlertShown));
+
+    serve(http, replies[replyName]);
+    expect(onAlertShown).toHaveBeenCalledTimes(told);
+    expect(utilities.alerts).toEqual(told ? [['Not allowed.']] : []);
+    expect(delivery.values).toEqual([null]);
+  });
+
   it('shows the alert once, after the fourth send', () => {
     watch(op['userSignIn'](rest));
     for (let send = 1; send <= 3; send++) {

@@ -46,6 +46,7 @@ import {
   alertFirstEntryWhenPresent,
   alertWhenPresent,
   alertWholeFailure,
+  tellingWhenShown,
 } from './rest/alert-rules';
 import { bearer, bearerIfSignedIn, buildHeaders, jsonBearer, noHeaders } from './rest/header-forms';
 import { QueryValue, buildQuery } from './rest/query-string';
@@ -81,17 +82,12 @@ export class RestService {
 
   /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
   userSignIn(credentials: SignInCredentials, onAlertShown?: () => void): Observable<TokenPair | null> {
-    const rule = alertFirstEntryWhenPresent('non_field_errors');
     return this.send({
       method: 'POST',
       path: 'v4/token/',
       headers: noHeaders(),
       body: credentials,
-      alert: (failure) => {
-        const alert = rule(failure);
-        if (alert) onAlertShown?.();
-        return alert;
-      },
+      alert: tellingWhenShown(alertFirstEntryWhenPresent('non_field_errors'), onAlertShown),
     });
   }
 
@@ -787,17 +783,19 @@ export class RestService {
     });
   }
 
+  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
   updateSaveSearching(
     savedSearchId: RecordId,
     notify: boolean,
     token: string,
+    onAlertShown?: () => void,
   ): Observable<ApiAcknowledgement | null> {
     return this.send({
       method: 'PUT',
       path: `v4/savedsearches/${savedSearchId}/`,
       headers: jsonBearer(token),
       body: { notify },
-      alert: detailAlert,
+      alert: tellingWhenShown(detailAlert, onAlertShown),
     });
   }
 
@@ -845,13 +843,19 @@ export class RestService {
     });
   }
 
-  reportListing(listingId: RecordId, comments: string, token: string): Observable<ApiAcknowledgement | null> {
+  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
+  reportListing(
+    listingId: RecordId,
+    comments: string,
+    token: string,
+    onAlertShown?: () => void,
+  ): Observable<ApiAcknowledgement | null> {
     return this.send({
       method: 'POST',
       path: 'v4/moderation/report/',
       headers: bearer(token),
       body: { listing_id: listingId, comments },
-      alert: detailAlert,
+      alert: tellingWhenShown(detailAlert, onAlertShown),
     });
   }
 

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Observable, firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -16,11 +16,11 @@ import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 
 const FACEBOOK_PERMISSIONS = ['email', 'user_birthday', 'user_photos', 'user_gender'];
 /** The overlay shows at least this long after a submit. */
 const OVERLAY_PACING_MS = 1000;
-const ERROR_TOAST = 'Something went wrong. Please try again.';
 
 // An empty reply body is no token pair.
 function isTokenPair(reply: TokenPair | null): reply is TokenPair {
@@ -51,7 +51,7 @@ export class SignInPage implements OnInit {
     private readonly socialSignIn: SocialSignInService,
     private readonly pageOpener: PageOpenerService,
     private readonly modalController: ModalController,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -88,7 +88,7 @@ export class SignInPage implements OnInit {
     this.loaderService.hideLoader();
     this.submitting = false;
     // A refusal with the server's reason has shown it in the "Invalid" alert.
-    if (!alertShown) await this.showErrorToast();
+    if (!alertShown) await this.toastService.showFailure();
   }
 
   async signInWithFacebook(): Promise<void> {
@@ -151,7 +151,7 @@ export class SignInPage implements OnInit {
   private async exchangeSocialToken(exchange: Observable<TokenPair | null>): Promise<void> {
     const tokens = await firstValueFrom(exchange);
     if (!isTokenPair(tokens)) {
-      await this.showErrorToast();
+      await this.toastService.showFailure();
       return;
     }
     await this.dataService.settingUpSignInInfo(tokens.access, tokens.refresh);
@@ -180,14 +180,5 @@ export class SignInPage implements OnInit {
       user.rating_count,
       user.date_joined,
     );
-  }
-
-  private async showErrorToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: ERROR_TOAST,
-      duration: 2000,
-      position: 'middle',
-    });
-    await toast.present();
   }
 }

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
-import { IonContent, ToastController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -11,6 +11,7 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import { FEED_PAGE_SIZE, categoryAsSent, feedAtEnd, mergeFeed } from './browse-feed';
 import { choosePromoted } from './promoted-choice';
 
@@ -22,9 +23,7 @@ export interface CompletableEvent {
 const NO_THUMBNAIL = 'assets/img/no-thumbnail.png';
 const REFRESH_COMPLETE_MS = 2000;
 const SCROLL_TO_TOP_MS = 1500;
-const TOAST_MS = 2000;
 const SAVED_TEXT = 'Your search has been saved';
-const FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 /** The one value of a reply; null also when the reply ends without one. */
 function replyOf<T>(reply: Observable<T | null>): Promise<T | null> {
@@ -78,7 +77,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -313,10 +312,10 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       );
       if (reply === null) {
         this.saveSearchToggleChecked = false;
-        await this.showToast(FAILURE_TEXT);
+        await this.toastService.showFailure();
         return;
       }
-      await this.showToast(SAVED_TEXT);
+      await this.toastService.showInMiddle(SAVED_TEXT);
       this.dataService.willShowToggleFromSearchList = false;
       this.dataService.isSearchingComingFromTheCategories = false;
       this.saveSearchToggleChecked = false;
@@ -386,10 +385,5 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   private categoryAsSent(): StoredFilterValue {
     return categoryAsSent(this.category, this.dataService.allCategories);
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: TOAST_MS, position: 'middle' });
-    await toast.present();
   }
 }

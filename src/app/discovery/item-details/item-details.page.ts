@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
@@ -24,13 +24,12 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ToastService } from '../../services/toast.service';
 import { postedTodayText } from './posted-today';
 
 registerSwiperElements();
 
 const SPINNER_DELAY_MS = 2000;
-const TOAST_MS = 2000;
-const ERROR_TEXT = 'Something went wrong. Please try again.';
 
 /** A video is offered only when it is active and has its MP4 file. */
 function isPlayable(video: ListingVideo): boolean {
@@ -89,7 +88,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     private readonly share: ShareService,
     private readonly modalController: ModalController,
     private readonly alertController: AlertController,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -159,22 +158,22 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     if (!(await this.passSignInGate())) return;
     const reply = await firstValueFrom(this.rest.addListingToFavorite(this.id, await this.accessToken()));
     if (!reply) {
-      await this.showToast(ERROR_TEXT);
+      await this.toastService.showFailure();
       return;
     }
     this.isSelectedListingFavorite = true;
-    await this.showToast('Listing has been added to your favorites.');
+    await this.toastService.showInMiddle('Listing has been added to your favorites.');
   }
 
   async deleteListingToFavorite(): Promise<void> {
     if (!(await this.passSignInGate())) return;
     const reply = await firstValueFrom(this.rest.deleteListingToFavorite(this.id, await this.accessToken()));
     if (!reply) {
-      await this.showToast(ERROR_TEXT);
+      await this.toastService.showFailure();
       return;
     }
     this.isSelectedListingFavorite = false;
-    await this.showToast('Listing has been deleted from your favorites..');
+    await this.toastService.showInMiddle('Listing has been deleted from your favorites..');
   }
 
   async viewVideo(): Promise<void> {
@@ -267,10 +266,5 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
       buttons: [{ text: 'Ok. Take me back.', handler: () => void this.close() }],
     });
     await alert.present();
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, position: 'middle', duration: TOAST_MS });
-    await toast.present();
   }
 }

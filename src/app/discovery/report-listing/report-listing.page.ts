@@ -1,9 +1,79 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+
+/** A free-text report about one listing. */
 @Component({
   selector: 'app-report-listing',
   templateUrl: './report-listing.page.html',
   styleUrls: ['./report-listing.page.scss'],
   standalone: false,
 })
-export class ReportListingPage {}
+export class ReportListingPage implements OnInit {
+  @Input() id!: number;
+  comments = '';
+  private reporting = false;
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly gaService: GaService,
+    private readonly modalController: ModalController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.reportListingTitlePage);
+  }
+
+  /** Sends the report; taps while it is on its way are ignored. */
+  async reportNow(): Promise<void> {
+    if (this.reporting) {
+      return;
+    }
+    this.reporting = true;
+    const outcome = await this.sendReport();
+    if (outcome !== 'sent') {
+      this.reporting = false;
+      // After the "Invalid" alert the server's own text has been shown already.
+      if (outcome === 'failed') {
+        await this.toastService.showFailure();
+      }
+      return;
+    }
+    await this.toastService.showInMiddle(' Selected listing has been reported.');
+    await this.modalController.dismiss();
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  private async sendReport(): Promise<'sent' | 'alerted' | 'failed'> {
+    this.dataService.loaderVisibility = true;
+    try {
+      let alerted = false;
+      const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+      const reply = await firstValueFrom(
+        this.restService.reportListing(this.id, this.comments, token, () => (alerted = true)),
+      );
+      if (reply !== null) {
+        return 'sent';
+      }
+      return alerted ? 'alerted' : 'failed';
+    } catch (error) {
+      console.error('Report not sent', error);
+      return 'failed';
+    } finally {
+      this.dataService.loaderVisibility = false;
+    }
+  }
+}

@@ -1,9 +1,90 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { SavedSearch } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { savedSearchFiltersText } from './saved-search-filters';
+
+/** The signed-in user's saved searches, with their notification switches. */
 @Component({
   selector: 'app-save-search',
   templateUrl: './save-search.page.html',
   styleUrls: ['./save-search.page.scss'],
   standalone: false,
 })
-export class SaveSearchPage {}
+export class SaveSearchPage implements OnInit {
+  allSaveSearching: SavedSearch[] = [];
+  readonly filtersText = savedSearchFiltersText;
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly gaService: GaService,
+    private readonly modalController: ModalController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.saveSearchPageTitle);
+    void this.initializeSaveSearching();
+  }
+
+  async initializeSaveSearching(): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    this.allSaveSearching = [];
+    try {
+      const token = await this.accessToken();
+      const reply = await firstValueFrom(this.restService.getSaveSearching(token));
+      if (reply !== null) {
+        this.allSaveSearching = reply.results ?? [];
+      }
+    } finally {
+      this.dataService.loaderVisibility = false;
+    }
+  }
+
+  /** Runs on the user's switching only; a refused change puts the switch back. */
+  async toggleSaveSearches(id: number, notify: boolean): Promise<void> {
+    this.setNotify(id, notify);
+    let alerted = false;
+    const token = await this.accessToken();
+    const reply = await firstValueFrom(
+      this.restService.updateSaveSearching(id, notify, token, () => (alerted = true)),
+    );
+    if (reply === null) {
+      this.setNotify(id, !notify);
+      // After the "Invalid" alert the server's own text has been shown already.
+      if (!alerted) {
+        await this.toastService.showFailure();
+      }
+    }
+  }
+
+  async deleteSaveSearching(id: number): Promise<void> {
+    const token = await this.accessToken();
+    await firstValueFrom(this.restService.deleteSaveSearching(id, token));
+    await this.initializeSaveSearching();
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  private setNotify(id: number, notify: boolean): void {
+    const search = this.allSaveSearching.find((row) => row.id === id);
+    if (search) {
+      search.notify = notify;
+    }
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+  }
+}

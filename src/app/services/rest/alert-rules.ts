@@ -46,3 +46,12 @@ export function alertBusinessUrlErrors(): AlertRule {
     return { value: parts.length === 0 ? undefined : parts.join('') };
   };
 }
+
+/** The rule, telling the caller whenever it shows its alert. */
+export function tellingWhenShown(rule: AlertRule, onShown?: () => void): AlertRule {
+  return (failure) => {
+    const alert = rule(failure);
+    if (alert) onShown?.();
+    return alert;
+  };
+}

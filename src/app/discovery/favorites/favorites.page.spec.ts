@@ -1,0 +1,394 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { Observable, Subject, of } from 'rxjs';
+
+import { FavoriteListing, FavoriteUser, PagedResults, SellerProfileParams, UserSummary } from '../../models';
+import { GaService } from '../../services/ga.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { FavoritesPage } from './favorites.page';
+import { FavoritesPageModule } from './favorites.module';
+
+const TOKEN = 'access-token-1';
+const FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+function favoriteListing(id: number, price: string, thumb = `https://img.test/${id}.jpg`): FavoriteListing {
+  return { listing: { id, price_details: price, primary_thumb: thumb } };
+}
+
+function favoriteUser(id: number, username: string, extra: Partial<UserSummary> = {}): FavoriteUser {
+  return {
+    user: {
+      id,
+      username,
+      business_name: '',
+      profile_photo: `https://img.test/u${id}.jpg`,
+      city: 'Springfield',
+      date_joined: '2021-03-15T12:00:00',
+      rating_count: 2,
+      ...extra,
+    },
+  };
+}
+
+function page<T>(results: T[]): PagedResults<T> {
+  return { count: results.length, results };
+}
+
+/** The secure store answers in a later task, as a real one does. */
+function readToken(): Promise<string> {
+  return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
+}
+
+/** Waits until the page's Ionic components are ready to take taps. */
+async function hydrated(root: HTMLElement): Promise<void> {
+  const components = Array.from(root.querySelectorAll('*')).filter((element) =>
+    element.tagName.startsWith('ION-'),
+  ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
+  for (const component of components) {
+    await customElements.whenDefined(component.tagName.toLowerCase());
+    await component.componentOnReady?.();
+  }
+}
+
+/** Each load answers with the next queued reply, or with a pending subject when none is queued. */
+class FakeRestService {
+  listingReplies: Observable<PagedResults<FavoriteListing> | null>[] = [];
+  userReplies: Observable<PagedResults<FavoriteUser> | null>[] = [];
+  removeReply: object | null = {};
+  readonly calls: unknown[][] = [];
+
+  getFavoriteListings(offset: number, token: string) {
+    this.calls.push(['getFavoriteListings', offset, token]);
+    return this.listingReplies.shift() ?? new Subject<never>();
+  }
+  getFavoriteUsers(offset: number, token: string) {
+    this.calls.push(['getFavoriteUsers', offset, token]);
+    return this.userReplies.shift() ?? new Subject<never>();
+  }
+  removeListingFromFavorite(id: number, token: string) {
+    this.calls.push(['removeListingFromFavorite', id, token]);
+    return of(this.removeReply);
+  }
+  removeListingFromUser(id: number, token: string) {
+    this.calls.push(['removeListingFromUser', id, token]);
+    return of(this.removeReply);
+  }
+  named(name: string): unknown[][] {
+    return this.calls.filter((call) => call[0] === name);
+  }
+}
+
+class FakeToastController {
+  readonly shown: { message: string; duration: number; position: string }[] = [];
+  async create(options: { message: string; duration: number; position: string }) {
+    return { present: async () => void this.shown.push(options) };
+  }
+}
+
+class FakePageOpener {
+  readonly opened: { name: string; params: unknown }[] = [];
+  async openModal(name: string, params?: unknown) {
+    this.opened.push({ name, params });
+    return { closed: new Promise(() => undefined) };
+  }
+}
+
+describe('FavoritesPage', () => {
+  let fixture: ComponentFixture<FavoritesPage>;
+  let rest: FakeRestService;
+  let toasts: FakeToastController;
+  let opener: FakePageOpener;
+  let dismissed: number;
+  let pageViews: string[];
+
+  beforeEach(() => {
+    rest = new FakeRestService();
+    toasts = new FakeToastController();
+    opener = new FakePageOpener();
+    dismissed = 0;
+    pageViews = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), FavoritesPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: RestService, useValue: rest },
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => pageViews.push(title) } },
+        { provide: PageOpenerService, useValue: opener },
+        { provide: ToastController, useValue: toasts },
+        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+      ],
+    });
+  });
+
+  async function start(): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(FavoritesPage);
+    fixture.detectChanges();
+    await settle();
+    return fixture.nativeElement;
+  }
+
+  async function settle(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    fixture.detectChanges();
+  }
+
+  async function tap(element: Element | null): Promise<void> {
+    expect(element).not.toBeNull();
+    await hydrated(fixture.nativeElement);
+    (element as HTMLElement).click();
+    await settle();
+  }
+
+  function spinnerShown(): boolean {
+    return fixture.nativeElement.querySelector('ion-spinner') !== null;
+  }
+
+  function segmentButton(label: string): Element | null {
+    const buttons: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('ion-segment-button'));
+    return buttons.find((button) => button.textContent?.trim() === label) ?? null;
+  }
+
+  function tiles(): HTMLElement[] {
+    return Array.from(fixture.nativeElement.querySelectorAll('.tile'));
+  }
+
+  describe('start and loads', () => {
+    it('reports the page view, shows the spinner until the listings arrive, then their tiles', async () => {
+      const reply = new Subject<PagedResults<FavoriteListing> | null>();
+      rest.listingReplies.push(reply);
+      const root = await start();
+
+      expect(pageViews).toEqual(['Favorite Page']);
+      expect(root.querySelector('ion-title')?.textContent).toBe('Favorites');
+      expect(root.querySelector('.back')?.textContent?.trim()).toBe('Account');
+      expect(rest.calls).toEqual([['getFavoriteListings', 0, TOKEN]]);
+      expect(spinnerShown()).toBe(true);
+
+      reply.next(page([favoriteListing(4, '$40'), favoriteListing(5, 'Free', '')]));
+      reply.complete();
+      await settle();
+
+      expect(spinnerShown()).toBe(false);
+      expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual([
+        '$40',
+        'Free',
+      ]);
+      expect(tiles().map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+        'https://img.test/4.jpg',
+        'assets/img/no-thumbnail.png',
+      ]);
+      expect(tiles()[0].querySelector('ion-button')?.textContent?.trim()).toBe('Remove');
+    });
+
+    it.each([
+      ['listings', 'Listings', 'listingReplies'],
+      ['sellers', 'Users', 'userReplies'],
+    ] as const)(
+      'a failed load of the %s turns the spinner off and keeps the list',
+      async (_, label, queue) => {
+        rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+        await start();
+        if (label === 'Users') {
+          rest.userReplies.push(of(page([favoriteUser(8, 'bob')])));
+          await tap(segmentButton('Users'));
+        }
+        const before = tiles().length;
+        expect(before).toBe(1);
+
+        rest[queue].push(of(null));
+        if (label === 'Users') {
+          await tap(segmentButton('Users'));
+        } else {
+          await tap(segmentButton('Listings'));
+        }
+
+        expect(spinnerShown()).toBe(false);
+        // "Listings" empties both lists before it loads, so a failure leaves it empty.
+        expect(tiles().length).toBe(label === 'Users' ? 1 : 0);
+      },
+    );
+
+    it('reloads the sellers at each tap on "Users" and leaves the listings alone', async () => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      await start();
+      rest.userReplies.push(of(page([favoriteUser(8, 'bob')])), of(page([favoriteUser(9, 'cat')])));
+
+      await tap(segmentButton('Users'));
+      expect(tiles().map((tile) => tile.textContent?.trim())).toEqual([expect.stringContaining('bob')]);
+      await tap(segmentButton('Users'));
+
+      expect(rest.named('getFavoriteUsers')).toEqual([
+        ['getFavoriteUsers', 0, TOKEN],
+        ['getFavoriteUsers', 0, TOKEN],
+      ]);
+      expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['cat']);
+      expect(fixture.componentInstance.listings.length).toBe(1);
+    });
+
+    it('a tap on "Listings" empties both lists and loads the listings again', async () => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      await start();
+      rest.userReplies.push(of(page([favoriteUser(8, 'bob')])));
+      await tap(segmentButton('Users'));
+
+      const reload = new Subject<PagedResults<FavoriteListing> | null>();
+      rest.listingReplies.push(reload);
+      await tap(segmentButton('Listings'));
+
+      expect(tiles()).toEqual([]);
+      expect(fixture.componentInstance.favoriteUsers).toEqual([]);
+      expect(rest.named('getFavoriteListings').length).toBe(2);
+      reload.next(page([favoriteListing(6, '$60')]));
+      reload.complete();
+      await settle();
+      expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['$60']);
+    });
+  });
+
+  describe('opening', () => {
+    it('a listing picture opens the listing details page with the id alone', async () => {
+      rest.listingReplies.push(of(page([{ listing: { id: 4, price_details: '$40', name: 'Chair' } }])));
+      await start();
+
+      await tap(tiles()[0].querySelector('.picture'));
+
+      expect(opener.opened).toEqual([{ name: 'ItemDetailsPage', params: { id: 4 } }]);
+    });
+
+    it.each([
+      {
+        name: 'rating_count 7',
+        user: favoriteUser(8, 'bob', { rating_count: 7, business_name: 'Bob Ltd' }),
+        expected: {
+          stars: 7,
+          ratesItems: [0, 1, 2, 3, 4],
+          noneRatesRemaining: [],
+          rateSingularPluralTermHolder: 'ratings',
+          isUserProfilePhoto: true,
+          userProfilePhoto: 'https://img.test/u8.jpg',
+        },
+      },
+      {
+        name: 'rating_count 0',
+        user: favoriteUser(8, 'bob', { rating_count: 0, business_name: 'Bob Ltd' }),
+        expected: {
+          stars: 0,
+          ratesItems: [],
+          noneRatesRemaining: [0, 1, 2, 3, 4],
+          rateSingularPluralTermHolder: 'rating',
+          isUserProfilePhoto: true,
+          userProfilePhoto: 'https://img.test/u8.jpg',
+        },
+      },
+      {
+        name: 'no profile photo',
+        user: favoriteUser(8, 'bob', { rating_count: 1, business_name: 'Bob Ltd', profile_photo: null }),
+        expected: {
+          stars: 1,
+          ratesItems: [0],
+          noneRatesRemaining: [0, 1, 2, 3],
+          rateSingularPluralTermHolder: 'rating',
+          isUserProfilePhoto: false,
+          userProfilePhoto: null,
+        },
+      },
+    ])('a seller with $name opens the seller profile with its values', async ({ user, expected }) => {
+      rest.listingReplies.push(of(page([])));
+      await start();
+      rest.userReplies.push(of(page([user])));
+      await tap(segmentButton('Users'));
+
+      await tap(tiles()[0].querySelector('.picture'));
+
+      const params: SellerProfileParams = {
+        id: 8,
+        userId: 8,
+        userNameFirstLetter: 'B',
+        username: 'bob',
+        city: 'Springfield',
+        dateJoined: 'March 15, 2021',
+        businessName: 'Bob Ltd',
+        ...expected,
+      } as SellerProfileParams;
+      expect(opener.opened).toEqual([{ name: 'UserDetailPage', params }]);
+    });
+
+    it('shows the upper-cased first letter for a seller without a photo', async () => {
+      rest.listingReplies.push(of(page([])));
+      await start();
+      rest.userReplies.push(of(page([favoriteUser(8, 'bob', { profile_photo: null })])));
+      await tap(segmentButton('Users'));
+
+      expect(tiles()[0].querySelector('img')).toBeNull();
+      expect(tiles()[0].querySelector('.letter')?.textContent?.trim()).toBe('B');
+    });
+
+    it('the back control closes the page', async () => {
+      rest.listingReplies.push(of(page([])));
+      const root = await start();
+      await tap(root.querySelector('.back'));
+      expect(dismissed).toBe(1);
+    });
+  });
+
+  describe('removal', () => {
+    it.each([
+      {
+        kind: 'listing',
+        reply: {},
+        removal: ['removeListingFromFavorite', 4, TOKEN],
+        reload: 'getFavoriteListings',
+        toast: 'Listing has been removed from favorites.',
+      },
+      {
+        kind: 'listing',
+        reply: null,
+        removal: ['removeListingFromFavorite', 4, TOKEN],
+        reload: 'getFavoriteListings',
+        toast: FAILURE_TEXT,
+      },
+      {
+        kind: 'seller',
+        reply: {},
+        removal: ['removeListingFromUser', 8, TOKEN],
+        reload: 'getFavoriteUsers',
+        toast: 'User has been removed from favorites.',
+      },
+      {
+        kind: 'seller',
+        reply: null,
+        removal: ['removeListingFromUser', 8, TOKEN],
+        reload: 'getFavoriteUsers',
+        toast: FAILURE_TEXT,
+      },
+    ])(
+      'removing a $kind answered with $reply reloads its list and shows "$toast"',
+      async ({ kind, reply, removal, reload, toast }) => {
+        rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+        await start();
+        if (kind === 'seller') {
+          rest.userReplies.push(of(page([favoriteUser(8, 'bob')])));
+          await tap(segmentButton('Users'));
+        }
+        const loadsBefore = rest.named(reload).length;
+        rest.removeReply = reply;
+        const after = new Subject<never>();
+        (kind === 'seller' ? rest.userReplies : rest.listingReplies).push(after);
+
+        await tap(tiles()[0].querySelector('ion-button'));
+
+        expect(rest.named(removal[0] as string)).toEqual([removal]);
+        expect(rest.named(reload).length).toBe(loadsBefore + 1);
+        // The toast does not wait for the reload.
+        expect(toasts.shown).toEqual([{ message: toast, duration: 2000, position: 'middle' }]);
+      },
+    );
+  });
+});

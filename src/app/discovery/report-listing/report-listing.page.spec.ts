@@ -1,0 +1,270 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ReportListingPage } from './report-listing.page';
+import { ReportListingPageModule } from './report-listing.module';
+
+const TOKEN = 'access-token-1';
+const FAILURE_TEXT = 'Something went wrong. Please try again.';
+const REPORTED_TEXT = ' Selected listing has been reported.';
+
+function readToken(): Promise<string> {
+  return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
+}
+
+class FakeToastController {
+  readonly shown: { message: string; duration: number; position: string }[] = [];
+  async create(options: { message: string; duration: number; position: string }) {
+    return { present: async () => void this.shown.push(options) };
+  }
+}
+
+class FakeAlertController {
+  readonly shown: Record<string, unknown>[] = [];
+  async create(options: Record<string, unknown>) {
+    return { present: async () => void this.shown.push(options) };
+  }
+}
+
+describe('ReportListingPage', () => {
+  let fixture: ComponentFixture<ReportListingPage>;
+  let toasts: FakeToastController;
+  let alerts: FakeAlertController;
+  let dismissed: number;
+  let pageViews: string[];
+
+  function configure(restProvider: object[]): void {
+    toasts = new FakeToastController();
+    alerts = new FakeAlertController();
+    dismissed = 0;
+    pageViews = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ReportListingPageModule],
+      providers: [
+        provideRouter([]),
+        ...restProvider,
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => pageViews.push(title) } },
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+      ],
+    });
+  }
+
+  async function start(id = 42): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(ReportListingPage);
+    fixture.componentRef.setInput('id', id);
+    fixture.detectChanges();
+    await hydrated();
+    return fixture.nativeElement;
+  }
+
+  async function hydrated(): Promise<void> {
+    const root: HTMLElement = fixture.nativeElement;
+    const components = Array.from(root.querySelectorAll('*')).filter((element) =>
+      element.tagName.startsWith('ION-'),
+    ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
+    for (const component of components) {
+      await customElements.whenDefined(component.tagName.toLowerCase());
+      await component.componentOnReady?.();
+    }
+    await settle();
+  }
+
+  async function settle(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    fixture.detectChanges();
+  }
+
+  function nativeInput(): HTMLInputElement {
+    return fixture.nativeElement.querySelector('ion-input input');
+  }
+
+  async function type(text: string): Promise<void> {
+    nativeInput().value = text;
+    nativeInput().dispatchEvent(new Event('input', { bubbles: true }));
+    await settle();
+  }
+
+  function reportButton(): HTMLElement {
+    return fixture.nativeElement.querySelector('ion-button.report');
+  }
+
+  function spinnerShown(): boolean {
+    return fixture.nativeElement.querySelector('ion-spinner') !== null;
+  }
+
+  describe('with a scripted server', () => {
+    let replies: Subject<object | null>[];
+    let sent: unknown[][];
+
+    beforeEach(() => {
+      replies = [];
+      sent = [];
+      configure([
+        {
+          provide: RestService,
+          useValue: {
+            reportListing: (id: number, comments: string, token: string) => {
+              sent.push([id, comments, token]);
+              const reply = new Subject<object | null>();
+              replies.push(reply);
+              return reply;
+            },
+          },
+        },
+      ]);
+    });
+
+    function answer(reply: object | null): void {
+      const pending = replies.shift();
+      pending?.next(reply);
+      pending?.complete();
+    }
+
+    it('shows its screen and reports its page view', async () => {
+      const root = await start();
+      expect(pageViews).toEqual(['View Report Listing Page']);
+      expect(root.querySelector('ion-title')?.textContent).toBe('Report listing');
+      expect(root.querySelector('.cancel')?.textContent?.trim()).toBe('Cancel');
+      expect(root.querySelector('ion-input')?.getAttribute('label')).toBe('comments:');
+      expect(reportButton().textContent?.trim()).toBe('Report');
+      expect(spinnerShown()).toBe(false);
+    });
+
+    it.each([
+      ['the typed text', 'Looks like a scam', 'Looks like a scam'],
+      ['an empty comment as the empty text', '', ''],
+    ])('sends %s, then shows the toast and closes', async (_, typed, comments) => {
+      await start(42);
+      if (typed) await type(typed);
+
+      reportButton().click();
+      await settle();
+      expect(sent).toEqual([[42, comments, TOKEN]]);
+      expect(spinnerShown()).toBe(true);
+
+      answer({});
+      await settle();
+      expect(spinnerShown()).toBe(false);
+      expect(toasts.shown).toEqual([{ message: REPORTED_TEXT, duration: 2000, position: 'middle' }]);
+      expect(dismissed).toBe(1);
+    });
+
+    it('ignores taps while the report is on its way and takes one again after a failure', async () => {
+      await start(42);
+      await type('Spam');
+
+      reportButton().click();
+      await settle();
+      reportButton().click();
+      reportButton().click();
+      await settle();
+      expect(sent.length).toBe(1);
+
+      answer(null);
+      await settle();
+      expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(dismissed).toBe(0);
+
+      reportButton().click();
+      await settle();
+      expect(sent.length).toBe(2);
+      answer({});
+      await settle();
+      expect(dismissed).toBe(1);
+    });
+
+    it('"Cancel" closes the page and sends nothing', async () => {
+      const root = await start();
+      (root.querySelector('.cancel') as HTMLElement).click();
+      await settle();
+      expect(dismissed).toBe(1);
+      expect(sent).toEqual([]);
+    });
+  });
+
+  describe('when the server refuses or does not answer', () => {
+    let http: HttpTestingController;
+
+    beforeEach(() => {
+      configure([provideHttpClient(), provideHttpClientTesting()]);
+      http = TestBed.inject(HttpTestingController);
+    });
+
+    /** Answers every report request until none is pending; gives the number of sends. */
+    async function serve(reply: (req: TestRequest) => void): Promise<number> {
+      let pending: TestRequest[] = [];
+      await vi.waitFor(() => {
+        pending = http.match(() => true);
+        expect(pending.length).toBeGreaterThan(0);
+      });
+      let sends = 0;
+      for (; pending.length > 0; pending = http.match(() => true)) {
+        for (const req of pending) {
+          expect(req.request.method).toBe('POST');
+          expect(req.request.url).toMatch(/v4\/moderation\/report\/$/);
+          expect(req.request.body).toEqual({ listing_id: 42, comments: 'Spam' });
+          sends++;
+          reply(req);
+        }
+      }
+      return sends;
+    }
+
+    it.each([
+      {
+        name: 'a refusal with a detail shows only the "Invalid" alert',
+        reply: (req: TestRequest) =>
+          req.flush('{"detail":"Already reported."}', { status: 400, statusText: 'Bad Request' }),
+        sends: 1,
+        alertMessages: ['"Already reported."'],
+        toastTexts: [],
+      },
+      {
+        name: 'a refusal without a detail shows the error toast',
+        reply: (req: TestRequest) => req.flush('{"other":"x"}', { status: 400, statusText: 'Bad Request' }),
+        sends: 1,
+        alertMessages: [],
+        toastTexts: [FAILURE_TEXT],
+      },
+      {
+        name: 'no reply at all shows the error toast after the last send',
+        reply: (req: TestRequest) => req.error(new ProgressEvent('error')),
+        sends: 4,
+        alertMessages: [],
+        toastTexts: [FAILURE_TEXT],
+      },
+    ])('$name and keeps the page open with the typed text', async (c) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start(42);
+      await type('Spam');
+
+      reportButton().click();
+      await settle();
+      expect(await serve(c.reply)).toBe(c.sends);
+      await settle();
+
+      expect(alerts.shown.map((alert) => alert['message'])).toEqual(c.alertMessages);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual(c.toastTexts);
+      expect(toasts.shown.every((toast) => toast.duration === 2000 && toast.position === 'middle')).toBe(
+        true,
+      );
+      expect(dismissed).toBe(0);
+      expect(spinnerShown()).toBe(false);
+      expect(nativeInput().value).toBe('Spam');
+      error.mockRestore();
+    });
+  });
+});

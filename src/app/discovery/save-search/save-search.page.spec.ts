@@ -1,0 +1,275 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { Observable, Subject, map, of } from 'rxjs';
+
+import { PagedResults, SavedSearch } from '../../models';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { SaveSearchPage } from './save-search.page';
+import { SaveSearchPageModule } from './save-search.module';
+import { savedSearchFiltersText } from './saved-search-filters';
+
+const TOKEN = 'access-token-1';
+const FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+function readToken(): Promise<string> {
+  return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
+}
+
+function saved(id: number, q: string, notify: boolean, category?: SavedSearch['category']): SavedSearch {
+  return { id, q, notify, category };
+}
+
+/** Each call answers with the next queued reply of its kind, or with a pending subject. */
+class FakeRestService {
+  /** Whether a refusal shows the "Invalid" alert. */
+  refusalAlerts = false;
+  loads: Observable<PagedResults<SavedSearch> | null>[] = [];
+  updates: Observable<object | null>[] = [];
+  deletes: Observable<object | null>[] = [];
+  readonly calls: unknown[][] = [];
+
+  getSaveSearching(token: string) {
+    this.calls.push(['getSaveSearching', token]);
+    return this.loads.shift() ?? new Subject<never>();
+  }
+  updateSaveSearching(id: number, notify: boolean, token: string, onAlertShown?: () => void) {
+    this.calls.push(['updateSaveSearching', id, notify, token]);
+    const reply: Observable<object | null> = this.updates.shift() ?? of({});
+    return reply.pipe(
+      map((value) => {
+        if (value === null && this.refusalAlerts) onAlertShown?.();
+        return value;
+      }),
+    );
+  }
+  deleteSaveSearching(id: number, token: string) {
+    this.calls.push(['deleteSaveSearching', id, token]);
+    return this.deletes.shift() ?? of({});
+  }
+  named(name: string): unknown[][] {
+    return this.calls.filter((call) => call[0] === name);
+  }
+}
+
+class FakeToastController {
+  readonly shown: { message: string; duration: number; position: string }[] = [];
+  async create(options: { message: string; duration: number; position: string }) {
+    return { present: async () => void this.shown.push(options) };
+  }
+}
+
+describe('savedSearchFiltersText', () => {
+  it.each([
+    [
+      'a category name',
+      saved(1, 'bike', true, { name: 'Sports' }),
+      "Filters: Listing contains 'bike' In the Sports",
+    ],
+    ['a category without a name', saved(1, 'bike', true, {}), "Filters: Listing contains 'bike' "],
+    ['no category', saved(1, 'bike', true, null), "Filters: Listing contains 'bike' "],
+    [
+      'an empty search text',
+      saved(1, '', true, { name: 'Toys' }),
+      "Filters: Listing contains '' In the Toys",
+    ],
+  ])('with %s', (_, search, text) => {
+    expect(savedSearchFiltersText(search)).toBe(text);
+  });
+});
+
+describe('SaveSearchPage', () => {
+  let fixture: ComponentFixture<SaveSearchPage>;
+  let rest: FakeRestService;
+  let toasts: FakeToastController;
+  let dismissed: number;
+  let pageViews: string[];
+
+  beforeEach(() => {
+    rest = new FakeRestService();
+    toasts = new FakeToastController();
+    dismissed = 0;
+    pageViews = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), SaveSearchPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: RestService, useValue: rest },
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => pageViews.push(title) } },
+        { provide: ToastController, useValue: toasts },
+        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+      ],
+    });
+  });
+
+  async function start(): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(SaveSearchPage);
+    fixture.detectChanges();
+    await settle();
+    return fixture.nativeElement;
+  }
+
+  async function settle(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const components = Array.from(root.querySelectorAll('*')).filter((element) =>
+      element.tagName.startsWith('ION-'),
+    ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
+    for (const component of components) {
+      await customElements.whenDefined(component.tagName.toLowerCase());
+      await component.componentOnReady?.();
+    }
+  }
+
+  async function tap(element: Element | undefined | null): Promise<void> {
+    expect(element).toBeTruthy();
+    (element as HTMLElement).click();
+    await settle();
+  }
+
+  function rows(): { q: string; filters: string; checked: boolean }[] {
+    return Array.from(
+      fixture.nativeElement.querySelectorAll('ion-item-sliding') as NodeListOf<HTMLElement>,
+    ).map((row) => ({
+      q: row.querySelector('.search-text b')?.textContent ?? '',
+      filters: row.querySelector('.filters')?.textContent ?? '',
+      checked: (row.querySelector('ion-toggle') as HTMLIonToggleElement).checked,
+    }));
+  }
+
+  function toggle(index: number): HTMLElement | undefined {
+    return Array.from(fixture.nativeElement.querySelectorAll('ion-toggle') as NodeListOf<HTMLElement>)[index];
+  }
+
+  function removeOption(index: number): HTMLElement | undefined {
+    return Array.from(fixture.nativeElement.querySelectorAll('ion-item-option') as NodeListOf<HTMLElement>)[
+      index
+    ];
+  }
+
+  function spinnerShown(): boolean {
+    return fixture.nativeElement.querySelector('ion-spinner') !== null;
+  }
+
+  describe('loading', () => {
+    it('shows the spinner, then one row per saved search in the order of the reply', async () => {
+      const reply = new Subject<PagedResults<SavedSearch> | null>();
+      rest.loads.push(reply);
+      const root = await start();
+
+      expect(pageViews).toEqual(['Save Search Page']);
+      expect(root.querySelector('ion-title')?.textContent).toBe('Saved Searches');
+      expect(root.querySelector('.back')?.textContent?.trim()).toBe('Account');
+      expect(rest.calls).toEqual([['getSaveSearching', TOKEN]]);
+      expect(spinnerShown()).toBe(true);
+
+      reply.next({ results: [saved(3, 'bike', true, { name: 'Sports' }), saved(1, '', false, {})] });
+      reply.complete();
+      await settle();
+
+      expect(spinnerShown()).toBe(false);
+      expect(rows()).toEqual([
+        { q: 'bike', filters: "Filters: Listing contains 'bike' In the Sports", checked: true },
+        { q: '', filters: "Filters: Listing contains '' ", checked: false },
+      ]);
+      expect(removeOption(0)?.textContent?.trim()).toBe('Remove');
+      // Setting the switches from the list sends nothing.
+      expect(rest.named('updateSaveSearching')).toEqual([]);
+    });
+
+    it('a failed load turns the spinner off and leaves the list empty', async () => {
+      rest.loads.push(of(null));
+      await start();
+      expect(spinnerShown()).toBe(false);
+      expect(rows()).toEqual([]);
+    });
+  });
+
+  describe('switching', () => {
+    it('sends the position the user switched to, on and then off again', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', false)] }));
+      await start();
+
+      await tap(toggle(0));
+      expect(rows()[0].checked).toBe(true);
+      await tap(toggle(0));
+
+      expect(rest.named('updateSaveSearching')).toEqual([
+        ['updateSaveSearching', 3, true, TOKEN],
+        ['updateSaveSearching', 3, false, TOKEN],
+      ]);
+      expect(rows()[0].checked).toBe(false);
+      expect(rest.named('getSaveSearching').length).toBe(1);
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it.each([
+      { name: 'shows the error toast', alerted: false, toastTexts: [FAILURE_TEXT] },
+      { name: 'after the "Invalid" alert shows no toast', alerted: true, toastTexts: [] },
+    ])('a refused change goes back without sending again and $name', async ({ alerted, toastTexts }) => {
+      rest.loads.push(of({ results: [saved(3, 'bike', true), saved(4, 'desk', false)] }));
+      await start();
+      const refusal = new Subject<object | null>();
+      rest.updates.push(refusal);
+
+      await tap(toggle(0));
+      expect(rows()[0].checked).toBe(false);
+      rest.refusalAlerts = alerted;
+      refusal.next(null);
+      refusal.complete();
+      await settle();
+
+      expect(rows().map((row) => row.checked)).toEqual([true, false]);
+      expect(rest.named('updateSaveSearching')).toEqual([['updateSaveSearching', 3, false, TOKEN]]);
+      expect(toasts.shown).toEqual(
+        toastTexts.map((message) => ({ message, duration: 2000, position: 'middle' })),
+      );
+    });
+  });
+
+  describe('removing', () => {
+    it('removes the only saved search and shows the empty list once the reload has returned', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', true)] }));
+      await start();
+      const reload = new Subject<PagedResults<SavedSearch> | null>();
+      rest.loads.push(reload);
+
+      await tap(removeOption(0));
+
+      expect(rest.named('deleteSaveSearching')).toEqual([['deleteSaveSearching', 3, TOKEN]]);
+      expect(rest.named('getSaveSearching').length).toBe(2);
+      expect(spinnerShown()).toBe(true);
+      reload.next({ results: [] });
+      reload.complete();
+      await settle();
+      expect(rows()).toEqual([]);
+      expect(spinnerShown()).toBe(false);
+      expect(rest.named('updateSaveSearching')).toEqual([]);
+    });
+
+    it('reloads after a failed removal, showing the row the server kept', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', true)] }), of({ results: [saved(3, 'bike', true)] }));
+      rest.deletes.push(of(null));
+      await start();
+
+      await tap(removeOption(0));
+
+      expect(rest.named('getSaveSearching').length).toBe(2);
+      expect(rows().map((row) => row.q)).toEqual(['bike']);
+    });
+  });
+
+  it('the back control closes the page', async () => {
+    rest.loads.push(of({ results: [] }));
+    const root = await start();
+    await tap(root.querySelector('.back'));
+    expect(dismissed).toBe(1);
+  });
+});
