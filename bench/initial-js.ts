@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -37,7 +37,11 @@ export function initialFiles(starts: string[], stats: BuildStats): string[] {
 /** Raw and gzip bytes of the initial JS of a build made with --stats-json. */
 export function measureInitialJs(outputDir: string): InitialJs {
   const browserDir = join(outputDir, 'browser');
-  const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8')) as BuildStats;
+  const statsFile = join(outputDir, 'stats.json');
+  if (!existsSync(statsFile)) {
+    throw new Error(`No ${statsFile}: build with --stats-json (npm run bench without --skip-build does).`);
+  }
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
   const files = initialFiles(startScripts(readFileSync(join(browserDir, 'index.html'), 'utf8')), stats);
   let raw = 0;
   let gzip = 0;
