@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
+
+import { CHROMIUM_ARGS, PHONE } from './e2e/support/browser-setup';
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from './scripts/find-chromium.mjs';
 
@@ -17,19 +19,12 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
+    ...PHONE,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

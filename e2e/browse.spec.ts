@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openApp } from './support/app';
 import { FEED_TILE, PROMOTED_TILE, waitForFeed } from './support/feed';
 
 interface ServerListing {
@@ -47,8 +48,13 @@ function shownTiles(page: Page, selector = FEED_TILE): Promise<Tile[]> {
 const content = (page: Page) => page.locator('app-browse-tab ion-content');
 
 test.describe('Browse tab', () => {
-  test('the app starts on it with the seeded feed and two promoted listings', async ({ app, request }) => {
+  test('the app starts on it with the seeded feed and two promoted listings', async ({
+    page: app,
+    request,
+  }) => {
+    // Listen before the app starts: the impressions go out with the first promoted reply.
     const impressions = app.waitForRequest((r) => r.url().endsWith('/api/v4/promoted/impression/'));
+    await openApp(app);
     await expect(app).toHaveURL(/\/tabs\/browse-tab$/);
     await waitForFeed(app, 5);
 

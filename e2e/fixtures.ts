@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, RunningLocalApi } from '../local-api/server';
 import { Account } from './support/accounts';
 import { openApp } from './support/app';
+import { refuseOtherHosts } from './support/browser-setup';
 import { seedSignedIn } from './support/sign-in';
 
 /** The e2e build: a production build whose API and site are the page's own origin. */
@@ -52,15 +53,7 @@ export const test = base.extend<Options & Fixtures>({
   },
 
   context: async ({ context, localApi, offsiteRequests }, use) => {
-    const own = new URL(localApi.url).host;
-    // No internet here: the billing, video and analytics scripts must fail at once.
-    await context.route(
-      (url) => url.host !== own,
-      (route) => {
-        offsiteRequests.push(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
+    await refuseOtherHosts(context, localApi.url, (url) => offsiteRequests.push(url));
     await use(context);
   },
 
