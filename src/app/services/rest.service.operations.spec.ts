@@ -652,7 +652,7 @@ describe('RestService requests', () => {
     const methods = Object.getOwnPropertyNames(RestService.prototype).filter(
       (name) =>
         name !== 'constructor' &&
-        !['send', 'fail', 'logFailure', 'billingBody', 'billingFailure', 'conversationList'].includes(name),
+        !['send', 'fail', 'logFailure', 'billingFailure', 'conversationList'].includes(name),
     );
     const tabled = [...operations.map((op) => op.name), 'uploadImageToEndpoint', 'loadFAQPage'];
     expect([...methods].sort()).toEqual([...new Set(tabled)].sort());

@@ -57,6 +57,52 @@ const RESENDS = 3;
 
 const detailAlert = alertWhenPresent('detail');
 
+/** The arguments of both subscription operations, in the order they take them. */
+type SubscriptionArguments = [
+  firstName: string,
+  lastName: string,
+  address1: string,
+  address2: string,
+  city: string,
+  state: string,
+  zipCode: string,
+  token: string,
+  cardToken: string,
+  country: string,
+  planCode: string,
+];
+
+/** The bearer token and the body of a subscription operation. */
+function subscriptionRequest([
+  firstName,
+  lastName,
+  address1,
+  address2,
+  city,
+  state,
+  zipCode,
+  token,
+  cardToken,
+  country,
+  planCode,
+]: SubscriptionArguments): { token: string; body: BillingSubscriptionRequest } {
+  return {
+    token,
+    body: {
+      plan_code: planCode,
+      token: cardToken,
+      country,
+      first_name: firstName,
+      last_name: lastName,
+      address_1: address1,
+      address_2: address2,
+      city,
+      state,
+      zip_code: zipCode,
+    },
+  };
+}
+
 /** Resubscribes at once for a resendable failure; passes any other failure on. */
 function resendPolicy(count: number) {
   return {
@@ -861,69 +907,25 @@ export class RestService {
 
   // Billing
 
-  addUserSubscriptionMethod(
-    firstName: string,
-    lastName: string,
-    address1: string,
-    address2: string,
-    city: string,
-    state: string,
-    zipCode: string,
-    token: string,
-    cardToken: string,
-    country: string,
-    planCode: string,
-  ): Observable<BillingSubscriptionReply | null> {
+  addUserSubscriptionMethod(...args: SubscriptionArguments): Observable<BillingSubscriptionReply | null> {
+    const { token, body } = subscriptionRequest(args);
     return this.send({
       method: 'POST',
       path: 'v4/billing/subscription/',
       headers: jsonBearer(token),
-      body: this.billingBody(
-        firstName,
-        lastName,
-        address1,
-        address2,
-        city,
-        state,
-        zipCode,
-        cardToken,
-        country,
-        planCode,
-      ),
+      body,
       onFailure: (failure) => this.billingFailure(failure),
       sendOnce: true,
     });
   }
 
-  updateUserSubscriptionMethod(
-    firstName: string,
-    lastName: string,
-    address1: string,
-    address2: string,
-    city: string,
-    state: string,
-    zipCode: string,
-    token: string,
-    cardToken: string,
-    country: string,
-    planCode: string,
-  ): Observable<BillingSubscriptionReply | null> {
+  updateUserSubscriptionMethod(...args: SubscriptionArguments): Observable<BillingSubscriptionReply | null> {
+    const { token, body } = subscriptionRequest(args);
     return this.send({
       method: 'PUT',
       path: 'v4/billing/subscription/',
       headers: jsonBearer(token),
-      body: this.billingBody(
-        firstName,
-        lastName,
-        address1,
-        address2,
-        city,
-        state,
-        zipCode,
-        cardToken,
-        country,
-        planCode,
-      ),
+      body,
       alert: alertAlways('non_field_errors'),
       sendOnce: true,
     });
@@ -958,32 +960,6 @@ export class RestService {
       ],
       headers: jsonBearer(token),
     });
-  }
-
-  private billingBody(
-    firstName: string,
-    lastName: string,
-    address1: string,
-    address2: string,
-    city: string,
-    state: string,
-    zipCode: string,
-    cardToken: string,
-    country: string,
-    planCode: string,
-  ): BillingSubscriptionRequest {
-    return {
-      plan_code: planCode,
-      token: cardToken,
-      country,
-      first_name: firstName,
-      last_name: lastName,
-      address_1: address1,
-      address_2: address2,
-      city,
-      state,
-      zip_code: zipCode,
-    };
   }
 
   /** A refused first subscription leaves the server's card errors for the billing page and tells it. */
