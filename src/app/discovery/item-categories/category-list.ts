@@ -4,16 +4,6 @@ import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { UtilitiesService } from '../../services/utilities.service';
 
-/** Left indent (px) of a category row by level; levels without one get an empty, untappable row. */
-const INDENT_BY_LEVEL: Readonly<Record<number, number>> = { 0: 25, 1: 50, 2: 75 };
-
-/** The indent of the "All Categories" row, that of level 0. */
-export const ALL_CATEGORIES_INDENT = INDENT_BY_LEVEL[0];
-
-export function categoryIndent(level: number): number | undefined {
-  return INDENT_BY_LEVEL[level];
-}
-
 /** The searchable category list that the category page and the category picker share. */
 export abstract class CategoryList {
   /** The search text. */
@@ -22,9 +12,6 @@ export abstract class CategoryList {
   defaultCategories: ListingCategory[] = [];
   /** The list as shown: filtered by the search text and ordered by tree and position. */
   allCategories: ListingCategory[] = [];
-
-  readonly categoryIndent = categoryIndent;
-  readonly allCategoriesIndent = ALL_CATEGORIES_INDENT;
 
   protected constructor(
     readonly dataService: DataService,
