@@ -2,7 +2,7 @@ import { Component, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, IonicRouteStrategy, ToastButton, ToastController, ToastOptions } from '@ionic/angular';
+import { IonicModule, IonicRouteStrategy, ToastButton, ToastController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { page } from 'vitest/browser';
 
@@ -17,6 +17,7 @@ import { PageOpenerService } from '../services/page-opener.service';
 import { clearPlainData, getPlainData, setPlainData } from '../services/plain-storage';
 import { RestService } from '../services/rest.service';
 import { StorageService } from '../services/storage.service';
+import { FakeToastController } from '../testing/page-fakes.testing';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -74,21 +75,6 @@ class FakeBannerAdService {
   }
   onSizeChanged(callback: (size: BannerSize) => void): void {
     this.sizeListeners.push(callback);
-  }
-}
-
-class FakeToastController {
-  readonly toasts: ToastOptions[] = [];
-  readonly presented = vi.fn();
-  async create(options: ToastOptions): Promise<{ present: () => Promise<void> }> {
-    this.toasts.push(options);
-    return { present: async () => this.presented() };
-  }
-  press(text: string): void {
-    const buttons = (this.toasts.at(-1)?.buttons ?? []) as ToastButton[];
-    const button = buttons.find((b) => b.text === text);
-    expect(button).toBeDefined();
-    void button?.handler?.();
   }
 }
 
@@ -382,8 +368,8 @@ describe('TabsPage', () => {
 
       push.receive(message({ content_type: 'listing', content_id: 7 }));
       await settle();
-      expect(toasts.toasts).toHaveLength(1);
-      expect(toasts.presented).toHaveBeenCalledTimes(1);
+      expect(toasts.created).toHaveLength(1);
+      expect(toasts.shown).toHaveLength(1);
     });
 
     it.each<[string, boolean, string | null]>([
@@ -440,9 +426,9 @@ describe('TabsPage', () => {
       expect(badge('notifications-tab')).toBe('5');
       expect(await getPlainData('conversationCount')).toBe(2);
       expect(await getPlainData('notificationCount')).toBe(5);
-      expect(toasts.toasts).toHaveLength(1);
-      expect(toasts.presented).toHaveBeenCalledTimes(1);
-      const toast = toasts.toasts[0];
+      expect(toasts.created).toHaveLength(1);
+      expect(toasts.shown).toHaveLength(1);
+      const toast = toasts.created[0];
       expect(toast).toMatchObject({
         header: 'Ann: Still there?',
         message: '',
@@ -475,7 +461,7 @@ describe('TabsPage', () => {
         expect(badge('notifications-tab')).toBe(String(notifications));
         expect(await getPlainData('conversationCount')).toBe(conversations);
         expect(await getPlainData('notificationCount')).toBe(notifications);
-        expect(toasts.toasts).toHaveLength(1);
+        expect(toasts.created).toHaveLength(1);
       },
     );
 
@@ -610,7 +596,7 @@ describe('TabsPage', () => {
       expect(rest.getConversationPerId).toHaveBeenCalledExactlyOnceWith(12, 'access-1');
       expect(viewConversation).toHaveBeenCalledTimes(1);
       expect(viewConversation.mock.calls[0][0]).toBe(12);
-      expect(toasts.toasts).toHaveLength(0);
+      expect(toasts.created).toHaveLength(0);
     });
 
     it('for a listing changes only the Notifications badge and opens the listing', async () => {
@@ -624,7 +610,7 @@ describe('TabsPage', () => {
       ]);
       expect(opener.openModal).toHaveBeenCalledExactlyOnceWith('ItemDetailsPage', { id: 7 });
       expect(rest.getConversationPerId).not.toHaveBeenCalled();
-      expect(toasts.toasts).toHaveLength(0);
+      expect(toasts.created).toHaveLength(0);
     });
 
     it.each<[string, PushNotificationContent, string[]]>([

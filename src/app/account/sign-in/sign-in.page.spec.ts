@@ -17,6 +17,7 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { FakeLoader, FakeModalController, FakeToastController } from '../../testing/page-fakes.testing';
 import { SignInPage } from './sign-in.page';
 import { SignInPageModule } from './sign-in.module';
 
@@ -97,28 +98,6 @@ class FakeSocialSignIn {
   }
   twitterLogin(): Promise<TwitterSignInResult> {
     return this.twitterResult();
-  }
-}
-
-class FakeLoader {
-  readonly calls: string[] = [];
-  showLoader(): void {
-    this.calls.push('show');
-  }
-  hideLoader(): void {
-    this.calls.push('hide');
-  }
-}
-
-class FakeModalController {
-  dismiss = vi.fn(async () => true);
-}
-
-class FakeToastController {
-  readonly toasts: { message?: string; duration?: number; position?: string }[] = [];
-  async create(options: { message?: string; duration?: number; position?: string }) {
-    this.toasts.push(options);
-    return { present: async () => undefined };
   }
 }
 
@@ -350,7 +329,7 @@ describe('SignInPage', () => {
     // The page goes before the overlay, so that no two overlays leave at once.
     const closed = outcome.closesAt === null ? [] : ['close'];
     expect(loader.calls).toEqual(outcome.via === 'form' ? ['show', ...closed, 'hide'] : closed);
-    expect(toasts.toasts).toEqual(
+    expect(toasts.created).toEqual(
       outcome.errorToast ? [{ message: ERROR_TOAST, duration: 2000, position: 'middle' }] : [],
     );
     if (outcome.signedIn) {

@@ -8,14 +8,8 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
-import {
-  CATEGORIES,
-  FakeCategoryRest,
-  FakeModalController,
-  ownText,
-  search,
-  shownRows,
-} from '../item-categories/category-pages.testing';
+import { FakeModalController, ownText, search } from '../../testing/page-fakes.testing';
+import { CATEGORIES, FakeCategoryRest, shownRows } from '../item-categories/category-pages.testing';
 import { CategorySelectionFromFiltersPage } from './category-selection-from-filters.page';
 import { CategorySelectionFromFiltersPageModule } from './category-selection-from-filters.module';
 

@@ -8,10 +8,10 @@ import { GaService } from '../../services/ga.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { FakeToastController, TOKEN, hydrated, readToken, settle } from '../../testing/page-fakes.testing';
 import { FavoritesPage } from './favorites.page';
 import { FavoritesPageModule } from './favorites.module';
 
-const TOKEN = 'access-token-1';
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 function favoriteListing(id: number, price: string, thumb = `https://img.test/${id}.jpg`): FavoriteListing {
@@ -35,22 +35,6 @@ function favoriteUser(id: number, username: string, extra: Partial<UserSummary> 
 
 function page<T>(results: T[]): PagedResults<T> {
   return { count: results.length, results };
-}
-
-/** The secure store answers in a later task, as a real one does. */
-function readToken(): Promise<string> {
-  return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
-}
-
-/** Waits until the page's Ionic components are ready to take taps. */
-async function hydrated(root: HTMLElement): Promise<void> {
-  const components = Array.from(root.querySelectorAll('*')).filter((element) =>
-    element.tagName.startsWith('ION-'),
-  ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
-  for (const component of components) {
-    await customElements.whenDefined(component.tagName.toLowerCase());
-    await component.componentOnReady?.();
-  }
 }
 
 /** Each load answers with the next queued reply, or with a pending subject when none is queued. */
@@ -78,13 +62,6 @@ class FakeRestService {
   }
   named(name: string): unknown[][] {
     return this.calls.filter((call) => call[0] === name);
-  }
-}
-
-class FakeToastController {
-  readonly shown: { message: string; duration: number; position: string }[] = [];
-  async create(options: { message: string; duration: number; position: string }) {
-    return { present: async () => void this.shown.push(options) };
   }
 }
 
@@ -127,23 +104,15 @@ describe('FavoritesPage', () => {
   async function start(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(FavoritesPage);
     fixture.detectChanges();
-    await settle();
+    await settle(fixture);
     return fixture.nativeElement;
-  }
-
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 3; round++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-    fixture.detectChanges();
   }
 
   async function tap(element: Element | null): Promise<void> {
     expect(element).not.toBeNull();
     await hydrated(fixture.nativeElement);
     (element as HTMLElement).click();
-    await settle();
+    await settle(fixture);
   }
 
   function spinnerShown(): boolean {
@@ -173,7 +142,7 @@ describe('FavoritesPage', () => {
 
       reply.next(page([favoriteListing(4, '$40'), favoriteListing(5, 'Free', '')]));
       reply.complete();
-      await settle();
+      await settle(fixture);
 
       expect(spinnerShown()).toBe(false);
       expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual([
@@ -247,7 +216,7 @@ describe('FavoritesPage', () => {
       expect(rest.named('getFavoriteListings').length).toBe(2);
       reload.next(page([favoriteListing(6, '$60')]));
       reload.complete();
-      await settle();
+      await settle(fixture);
       expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['$60']);
     });
   });

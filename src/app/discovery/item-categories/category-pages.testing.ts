@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import { ListingCategory } from '../../models';
+import { ownText } from '../../testing/page-fakes.testing';
 
 /** Sent out of order, with trees and positions that sort differently as texts. */
 export const CATEGORIES: ListingCategory[] = [
@@ -24,24 +25,6 @@ export class FakeCategoryRest {
     this.reply.next(categories);
     this.reply.complete();
   }
-}
-
-export class FakeModalController {
-  dismiss = vi.fn(async (_data?: unknown) => true);
-}
-
-/** The text typed in the template (the toolkit hides slotted text from textContent until it is set up). */
-export function ownText(element: Element | null): string {
-  const copy = document.createElement('template');
-  copy.innerHTML = element?.innerHTML ?? '';
-  return (copy.content.textContent ?? '').trim();
-}
-
-/** Types into an Ionic search bar. */
-export function search(root: HTMLElement, text: string): void {
-  const bar = root.querySelector('ion-searchbar')!;
-  bar.value = text;
-  bar.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
 }
 
 /** The shown rows: name and indent of each, '' for an empty row. */

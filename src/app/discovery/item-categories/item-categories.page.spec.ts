@@ -8,13 +8,8 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
-import {
-  CATEGORIES,
-  FakeCategoryRest,
-  FakeModalController,
-  search,
-  shownRows,
-} from './category-pages.testing';
+import { FakeModalController, search } from '../../testing/page-fakes.testing';
+import { CATEGORIES, FakeCategoryRest, shownRows } from './category-pages.testing';
 import { ItemCategoriesPage } from './item-categories.page';
 import { ItemCategoriesPageModule } from './item-categories.module';
 

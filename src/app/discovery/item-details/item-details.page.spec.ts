@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { AlertButton, AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 
 import { ApiAcknowledgement, FavoriteListing, ItemDetailsParams, Listing, ListingVideo } from '../../models';
@@ -11,46 +11,9 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { FakeAlertController, FakeToastController } from '../../testing/page-fakes.testing';
 import { ItemDetailsPage } from './item-details.page';
 import { ItemDetailsPageModule } from './item-details.module';
-
-interface AlertButton {
-  text: string;
-  handler?: () => unknown;
-}
-
-interface AlertOptions {
-  cssClass?: string;
-  header?: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-class FakeAlertController {
-  readonly created: AlertOptions[] = [];
-  async create(options: AlertOptions) {
-    this.created.push(options);
-    return { present: async () => undefined };
-  }
-  press(text: string): void {
-    const button = this.created.at(-1)?.buttons.find((b) => b.text === text);
-    button?.handler?.();
-  }
-}
-
-interface ToastOptions {
-  message: string;
-  position?: string;
-  duration?: number;
-}
-
-class FakeToastController {
-  readonly created: ToastOptions[] = [];
-  async create(options: ToastOptions) {
-    this.created.push(options);
-    return { present: async () => undefined };
-  }
-}
 
 class FakeRest {
   getListInfo = vi.fn<(id: number) => Observable<Listing | null>>(() => of(null));
@@ -404,7 +367,7 @@ describe('ItemDetailsPage', () => {
         header: 'Not Found',
         message: 'Listing not found',
       });
-      expect(alerts.created[0].buttons.map((b) => b.text)).toEqual(['Ok. Take me back.']);
+      expect((alerts.created[0].buttons as AlertButton[]).map((b) => b.text)).toEqual(['Ok. Take me back.']);
       expect(dataService.loaderVisibility).toBe(false);
       expect(count('.price ion-spinner')).toBe(0);
       expect(dismiss).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import { GaService } from '../../services/ga.service';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
-import { FakeModalController, ownText } from '../item-categories/category-pages.testing';
+import { FakeLoader, FakeModalController, ownText } from '../../testing/page-fakes.testing';
 import { ItemFiltersPage } from './item-filters.page';
 import { ItemFiltersPageModule } from './item-filters.module';
 
@@ -26,16 +26,6 @@ const PRIMARY = 'var(--ion-color-primary)';
 const BLACK = 'rgb(0, 0, 0)';
 
 const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
-
-class FakeLoader {
-  readonly calls: string[] = [];
-  showLoader(): void {
-    this.calls.push('show');
-  }
-  hideLoader(): void {
-    this.calls.push('hide');
-  }
-}
 
 /** Each picker closes with the answer the test has set (undefined: the system's back action). */
 class FakePageOpener {

@@ -7,7 +7,7 @@ import { City } from '../../models';
 import { KeyboardService } from '../../native/keyboard.service';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, ownText, search } from '../item-categories/category-pages.testing';
+import { FakeModalController, ownText, search } from '../../testing/page-fakes.testing';
 import { LocationSelectionFromFiltersPage } from './location-selection-from-filters.page';
 import { LocationSelectionFromFiltersPageModule } from './location-selection-from-filters.module';
 

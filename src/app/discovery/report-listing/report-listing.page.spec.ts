@@ -8,30 +8,19 @@ import { Subject } from 'rxjs';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import {
+  FakeAlertController,
+  FakeToastController,
+  TOKEN,
+  hydrated,
+  readToken,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { ReportListingPage } from './report-listing.page';
 import { ReportListingPageModule } from './report-listing.module';
 
-const TOKEN = 'access-token-1';
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 const REPORTED_TEXT = ' Selected listing has been reported.';
-
-function readToken(): Promise<string> {
-  return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
-}
-
-class FakeToastController {
-  readonly shown: { message: string; duration: number; position: string }[] = [];
-  async create(options: { message: string; duration: number; position: string }) {
-    return { present: async () => void this.shown.push(options) };
-  }
-}
-
-class FakeAlertController {
-  readonly shown: Record<string, unknown>[] = [];
-  async create(options: Record<string, unknown>) {
-    return { present: async () => void this.shown.push(options) };
-  }
-}
 
 describe('ReportListingPage', () => {
   let fixture: ComponentFixture<ReportListingPage>;
@@ -63,28 +52,9 @@ describe('ReportListingPage', () => {
     fixture = TestBed.createComponent(ReportListingPage);
     fixture.componentRef.setInput('id', id);
     fixture.detectChanges();
-    await hydrated();
+    await hydrated(fixture.nativeElement);
+    await settle(fixture);
     return fixture.nativeElement;
-  }
-
-  async function hydrated(): Promise<void> {
-    const root: HTMLElement = fixture.nativeElement;
-    const components = Array.from(root.querySelectorAll('*')).filter((element) =>
-      element.tagName.startsWith('ION-'),
-    ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
-    for (const component of components) {
-      await customElements.whenDefined(component.tagName.toLowerCase());
-      await component.componentOnReady?.();
-    }
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 3; round++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-    fixture.detectChanges();
   }
 
   function nativeInput(): HTMLInputElement {
@@ -94,7 +64,7 @@ describe('ReportListingPage', () => {
   async function type(text: string): Promise<void> {
     nativeInput().value = text;
     nativeInput().dispatchEvent(new Event('input', { bubbles: true }));
-    await settle();
+    await settle(fixture);
   }
 
   function reportButton(): HTMLElement {
@@ -151,12 +121,12 @@ describe('ReportListingPage', () => {
       if (typed) await type(typed);
 
       reportButton().click();
-      await settle();
+      await settle(fixture);
       expect(sent).toEqual([[42, comments, TOKEN]]);
       expect(spinnerShown()).toBe(true);
 
       answer({});
-      await settle();
+      await settle(fixture);
       expect(spinnerShown()).toBe(false);
       expect(toasts.shown).toEqual([{ message: REPORTED_TEXT, duration: 2000, position: 'middle' }]);
       expect(dismissed).toBe(1);
@@ -167,29 +137,29 @@ describe('ReportListingPage', () => {
       await type('Spam');
 
       reportButton().click();
-      await settle();
+      await settle(fixture);
       reportButton().click();
       reportButton().click();
-      await settle();
+      await settle(fixture);
       expect(sent.length).toBe(1);
 
       answer(null);
-      await settle();
+      await settle(fixture);
       expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
       expect(dismissed).toBe(0);
 
       reportButton().click();
-      await settle();
+      await settle(fixture);
       expect(sent.length).toBe(2);
       answer({});
-      await settle();
+      await settle(fixture);
       expect(dismissed).toBe(1);
     });
 
     it('"Cancel" closes the page and sends nothing', async () => {
       const root = await start();
       (root.querySelector('.cancel') as HTMLElement).click();
-      await settle();
+      await settle(fixture);
       expect(dismissed).toBe(1);
       expect(sent).toEqual([]);
     });
@@ -252,9 +222,9 @@ describe('ReportListingPage', () => {
       await type('Spam');
 
       reportButton().click();
-      await settle();
+      await settle(fixture);
       expect(await serve(c.reply)).toBe(c.sends);
-      await settle();
+      await settle(fixture);
 
       expect(alerts.shown.map((alert) => alert['message'])).toEqual(c.alertMessages);
       expect(toasts.shown.map((toast) => toast.message)).toEqual(c.toastTexts);

@@ -7,16 +7,12 @@ import { PagedResults, SavedSearch } from '../../models';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { FakeToastController, TOKEN, hydrated, readToken, settle } from '../../testing/page-fakes.testing';
 import { SaveSearchPage } from './save-search.page';
 import { SaveSearchPageModule } from './save-search.module';
 import { savedSearchFiltersText } from './saved-search-filters';
 
-const TOKEN = 'access-token-1';
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
-
-function readToken(): Promise<string> {
-  return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
-}
 
 function saved(id: number, q: string, notify: boolean, category?: SavedSearch['category']): SavedSearch {
   return { id, q, notify, category };
@@ -51,13 +47,6 @@ class FakeRestService {
   }
   named(name: string): unknown[][] {
     return this.calls.filter((call) => call[0] === name);
-  }
-}
-
-class FakeToastController {
-  readonly shown: { message: string; duration: number; position: string }[] = [];
-  async create(options: { message: string; duration: number; position: string }) {
-    return { present: async () => void this.shown.push(options) };
   }
 }
 
@@ -108,30 +97,20 @@ describe('SaveSearchPage', () => {
   async function start(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(SaveSearchPage);
     fixture.detectChanges();
-    await settle();
+    await settleReady();
     return fixture.nativeElement;
   }
 
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 3; round++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-    fixture.detectChanges();
-    const root: HTMLElement = fixture.nativeElement;
-    const components = Array.from(root.querySelectorAll('*')).filter((element) =>
-      element.tagName.startsWith('ION-'),
-    ) as (HTMLElement & { componentOnReady?: () => Promise<unknown> })[];
-    for (const component of components) {
-      await customElements.whenDefined(component.tagName.toLowerCase());
-      await component.componentOnReady?.();
-    }
+  /** Settles, then waits until the shown rows take taps. */
+  async function settleReady(): Promise<void> {
+    await settle(fixture);
+    await hydrated(fixture.nativeElement);
   }
 
   async function tap(element: Element | undefined | null): Promise<void> {
     expect(element).toBeTruthy();
     (element as HTMLElement).click();
-    await settle();
+    await settleReady();
   }
 
   function rows(): { q: string; filters: string; checked: boolean }[] {
@@ -172,7 +151,7 @@ describe('SaveSearchPage', () => {
 
       reply.next({ results: [saved(3, 'bike', true, { name: 'Sports' }), saved(1, '', false, {})] });
       reply.complete();
-      await settle();
+      await settleReady();
 
       expect(spinnerShown()).toBe(false);
       expect(rows()).toEqual([
@@ -224,7 +203,7 @@ describe('SaveSearchPage', () => {
       rest.refusalAlerts = alerted;
       refusal.next(null);
       refusal.complete();
-      await settle();
+      await settleReady();
 
       expect(rows().map((row) => row.checked)).toEqual([true, false]);
       expect(rest.named('updateSaveSearching')).toEqual([['updateSaveSearching', 3, false, TOKEN]]);
@@ -248,7 +227,7 @@ describe('SaveSearchPage', () => {
       expect(spinnerShown()).toBe(true);
       reload.next({ results: [] });
       reload.complete();
-      await settle();
+      await settleReady();
       expect(rows()).toEqual([]);
       expect(spinnerShown()).toBe(false);
       expect(rest.named('updateSaveSearching')).toEqual([]);
