@@ -1,4 +1,12 @@
 // The stand-in's own records, as it keeps them in memory. Replies are built from them in serialize.ts.
+import type {
+  BillingSubscriptionRequest,
+  EnterpriseInformationRequest,
+  ListingCategory,
+  ListingVideo,
+  NotificationSetting,
+  PromotionPlan,
+} from '../../src/app/models';
 
 export type PlanNumber = 1 | 2 | 3 | 4;
 export type Mailbox = 'inbox' | 'archived' | 'deleted';
@@ -27,16 +35,8 @@ export interface UserRecord {
   blocked: Set<number>;
 }
 
-export interface BillingInfo {
-  country: string;
-  first_name: string;
-  last_name: string;
-  address_1: string;
-  address_2: string;
-  city: string;
-  state: string;
-  zip_code: string;
-}
+/** The card holder's name and address, as the subscription requests send them. */
+export type BillingInfo = Omit<BillingSubscriptionRequest, 'plan_code' | 'token'>;
 
 export interface SubscriptionRecord {
   userId: number;
@@ -47,21 +47,11 @@ export interface SubscriptionRecord {
   started: Date;
 }
 
-export interface CategoryRecord {
-  slug: string;
-  name: string;
-  level: number;
-  tree_id: number;
-  lft: number;
+export interface CategoryRecord extends ListingCategory {
   rght: number;
 }
 
-export interface VideoRecord {
-  active: boolean;
-  mp4_file: string | null;
-  webm_file: string | null;
-  hls_playlist: string | null;
-}
+export type VideoRecord = Required<ListingVideo>;
 
 export interface PromotionRecord {
   planId: number;
@@ -121,10 +111,8 @@ export interface NotificationRecord {
   viewed: boolean;
 }
 
-export interface NotificationAction {
-  action_name: string;
-  action_display_name: string;
-  action_description: string;
+/** A notification setting with the methods it can be delivered by. */
+export interface NotificationAction extends Omit<NotificationSetting, 'selected_methods'> {
   methods: DeliveryMethod[];
 }
 
@@ -164,11 +152,7 @@ export interface ReportRecord {
   created: Date;
 }
 
-export interface PromotionPlanRecord {
-  id: number;
-  price: number;
-  impressions: number;
-}
+export type PromotionPlanRecord = PromotionPlan;
 
 export interface DeviceRecord {
   token: string;
@@ -177,13 +161,8 @@ export interface DeviceRecord {
   registered: Date;
 }
 
-export interface EnterpriseRequestRecord {
+export interface EnterpriseRequestRecord extends EnterpriseInformationRequest {
   userId: number;
-  business_name: string;
-  business_website: string;
-  contact_name: string;
-  contact_email: string;
-  contact_phone: string;
   received: Date;
 }
 
