@@ -63,13 +63,20 @@ export function categoryJson(category: CategoryRecord): ListingCategory {
   };
 }
 
-export function listingUser(view: View, user: UserRecord): UserSummary {
-  const { average, count } = view.state.ratingOf(user.id);
+/** The fields that every embedded user starts with. */
+function userIdentity(view: View, user: UserRecord): UserSummary {
   return {
     id: user.id,
     username: user.username,
     business_name: user.business_name,
     profile_photo: absolute(view, user.profile_photo),
+  };
+}
+
+export function listingUser(view: View, user: UserRecord): UserSummary {
+  const { average, count } = view.state.ratingOf(user.id);
+  return {
+    ...userIdentity(view, user),
     date_joined: user.date_joined.toISOString(),
     rating_count: count,
     stars: average,
@@ -79,10 +86,7 @@ export function listingUser(view: View, user: UserRecord): UserSummary {
 export function otherParty(view: View, user: UserRecord): UserSummary {
   const { average, count } = view.state.ratingOf(user.id);
   return {
-    id: user.id,
-    username: user.username,
-    business_name: user.business_name,
-    profile_photo: absolute(view, user.profile_photo),
+    ...userIdentity(view, user),
     city: user.city,
     date_joined: user.date_joined.toISOString(),
     rating: average,
@@ -126,10 +130,7 @@ export function favoriteUserJson(view: View, user: UserRecord): FavoriteUser {
   const { count } = view.state.ratingOf(user.id);
   return {
     user: {
-      id: user.id,
-      username: user.username,
-      business_name: user.business_name,
-      profile_photo: absolute(view, user.profile_photo),
+      ...userIdentity(view, user),
       city: user.city,
       date_joined: user.date_joined.toISOString(),
       rating_count: count,
