@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Harness, JORDAN, RIVERA, startServer } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { JORDAN, RIVERA, serverForBlock } from './harness';
 
 describe('tokens and refusals', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let jordan: string;
   beforeAll(async () => {
-    h = await startServer();
     jordan = await h.signIn(JORDAN);
   });
-  afterAll(() => h.server.close());
 
   it('issues a token pair that authenticates the user', async () => {
     const reply = await h.call('api/v4/token/', { method: 'POST', json: JORDAN });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type {
   Conversation,
   NotificationSetting,
@@ -6,10 +6,10 @@ import type {
   Rating,
   UserNotification,
 } from '../../src/app/models';
-import { Harness, JORDAN, OAK, RIVERA, startServer } from './harness';
+import { JORDAN, OAK, RIVERA, serverForBlock } from './harness';
 
 describe('conversations per user', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let jordan: string;
   let rivera: string;
   const mailbox = async (token: string, box: string, term = '') =>
@@ -22,11 +22,9 @@ describe('conversations per user', () => {
       ).json()) as PagedResults<Conversation>
     ).results.map((c) => c.id);
   beforeAll(async () => {
-    h = await startServer();
     jordan = await h.signIn(JORDAN);
     rivera = await h.signIn(RIVERA);
   });
-  afterAll(() => h.server.close());
 
   it('keeps an inbox and an archive for each participant, latest first', async () => {
     expect(await mailbox(jordan, 'inbox')).toEqual([3, 6, 1]);
@@ -94,13 +92,11 @@ describe('conversations per user', () => {
 });
 
 describe('favourites, notifications, settings and ratings', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let jordan: string;
   beforeAll(async () => {
-    h = await startServer();
     jordan = await h.signIn(JORDAN);
   });
-  afterAll(() => h.server.close());
 
   it('answers 404 for a listing that is not a favourite, and 200 once it is', async () => {
     expect((await h.call('api/v4/favorites/listings/21', { token: jordan })).status).toBe(404);
@@ -189,7 +185,7 @@ describe('favourites, notifications, settings and ratings', () => {
 });
 
 describe('billing subscription', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let jordan: string;
   const body = (token: string, plan = 'www_corvanezediderurod_com') => ({
     plan_code: plan,
@@ -204,10 +200,8 @@ describe('billing subscription', () => {
     zip_code: '78704',
   });
   beforeAll(async () => {
-    h = await startServer();
     jordan = await h.signIn(JORDAN);
   });
-  afterAll(() => h.server.close());
 
   it('refuses a declined card with non_field_errors and changes nothing', async () => {
     const reply = await h.call('api/v4/billing/subscription/', {

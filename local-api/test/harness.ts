@@ -1,3 +1,5 @@
+import { afterAll, beforeAll } from 'vitest';
+
 import { createServer, RunningLocalApi } from '../server';
 
 /** Demo accounts of the seed. */
@@ -31,4 +33,27 @@ export async function startServer(): Promise<Harness> {
     return ((await reply.json()) as { access: string }).access;
   };
   return { server, call, signIn };
+}
+
+/**
+ * A fresh server for the tests of the enclosing block: started before them, closed after them.
+ * Its hooks come first, so the block's own `beforeAll` already finds the server up.
+ */
+export function serverForBlock(): Harness {
+  let started: Harness | undefined;
+  beforeAll(async () => {
+    started = await startServer();
+  });
+  afterAll(() => started?.server.close());
+  const current = (): Harness => {
+    if (!started) throw new Error('The server of this block is not up yet');
+    return started;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    call: (path, init) => current().call(path, init),
+    signIn: (account) => current().signIn(account),
+  };
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Listing, PagedResults } from '../../src/app/models';
-import { Harness, JORDAN, RIVERA, startServer } from './harness';
+import { JORDAN, RIVERA, serverForBlock } from './harness';
 
 /** The query as the Browse tab writes it: all eight keys, empty where unset. */
 function feedQuery(overrides: Record<string, string> = {}): string {
@@ -19,13 +19,9 @@ function feedQuery(overrides: Record<string, string> = {}): string {
 }
 
 describe('listing search', () => {
-  let h: Harness;
+  const h = serverForBlock();
   const list = async (query: string) =>
     (await (await h.call(`api/v4/listings/?${query}`)).json()) as PagedResults<Listing>;
-  beforeAll(async () => {
-    h = await startServer();
-  });
-  afterAll(() => h.server.close());
 
   it('pages by limit and offset, with the total count and no listing twice', async () => {
     const pages = await Promise.all(
@@ -85,11 +81,7 @@ describe('listing search', () => {
 });
 
 describe('promoted listings', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startServer();
-  });
-  afterAll(() => h.server.close());
+  const h = serverForBlock();
 
   it('returns only promoted listings, filtered like the feed', async () => {
     const all = (await (
@@ -136,13 +128,11 @@ describe('promoted listings', () => {
 });
 
 describe('sold and renew', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let jordan: string;
   beforeAll(async () => {
-    h = await startServer();
     jordan = await h.signIn(JORDAN);
   });
-  afterAll(() => h.server.close());
 
   it('renews a listing that expires today for another 30 days', async () => {
     const reply = await h.call('api/v4/listings/2/', { method: 'PUT', token: jordan, json: { renew: true } });

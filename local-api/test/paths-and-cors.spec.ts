@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { normalizePath } from '../http/normalize-path';
-import { Harness, JORDAN, startServer } from './harness';
+import { JORDAN, serverForBlock } from './harness';
 
 describe('path normalisation', () => {
   it.each([
@@ -16,13 +16,11 @@ describe('path normalisation', () => {
 });
 
 describe('paths as the app sends them', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let token: string;
   beforeAll(async () => {
-    h = await startServer();
     token = await h.signIn(JORDAN);
   });
-  afterAll(() => h.server.close());
 
   it.each([
     ['a doubled slash before v4', 'api//v4/listings/?user=2'],
@@ -45,11 +43,7 @@ describe('paths as the app sends them', () => {
 });
 
 describe('CORS', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startServer();
-  });
-  afterAll(() => h.server.close());
+  const h = serverForBlock();
 
   it('answers a preflight for any origin, with Authorization and Content-Type', async () => {
     const reply = await h.call('api/v4/listings/7/', {

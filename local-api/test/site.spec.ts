@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, RunningLocalApi } from '../server';
-import { Harness, JORDAN, startServer } from './harness';
+import { JORDAN, serverForBlock } from './harness';
 
 const END = '<div class="adslot-inline-wide">';
 
@@ -15,11 +15,7 @@ function cut(page: string, start: string): string[] {
 }
 
 describe('web-site pages', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startServer();
-  });
-  afterAll(() => h.server.close());
+  const h = serverForBlock();
 
   const page = async (path: string) => {
     const reply = await h.call(path);
@@ -81,11 +77,7 @@ describe('fresh state per server', () => {
 });
 
 describe('media', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startServer();
-  });
-  afterAll(() => h.server.close());
+  const h = serverForBlock();
 
   it.each([
     ['media/photos/mountain-bike-1.jpg', 200, 'image/jpeg'],

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Listing } from '../../src/app/models';
-import { Harness, JORDAN, RIVERA, startServer } from './harness';
+import { JORDAN, RIVERA, serverForBlock } from './harness';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -33,13 +33,11 @@ const CREATE = {
 };
 
 describe('multipart uploads', () => {
-  let h: Harness;
+  const h = serverForBlock();
   let jordan: string;
   beforeAll(async () => {
-    h = await startServer();
     jordan = await h.signIn(JORDAN);
   });
-  afterAll(() => h.server.close());
 
   it('creates a listing with its photos and video, and serves them back', async () => {
     const form = listingForm(
