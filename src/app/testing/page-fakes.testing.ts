@@ -1,5 +1,10 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { AlertOptions, ToastOptions } from '@ionic/angular';
+import { provideRouter } from '@angular/router';
+import { AlertOptions, ModalController, ToastOptions } from '@ionic/angular';
+
+import { KeyboardService } from '../native/keyboard.service';
+import { GaService } from '../services/ga.service';
 
 /** The access token that the fake secure store holds. */
 export const TOKEN = 'access-token-1';
@@ -11,6 +16,16 @@ export function readToken(): Promise<string> {
 
 export class FakeModalController {
   dismiss = vi.fn(async (_data?: unknown) => true);
+}
+
+/** The router and the fakes every modal page test takes: modal controller, analytics, keyboard. */
+export function modalPageProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    { provide: ModalController, useClass: FakeModalController },
+    { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+    { provide: KeyboardService, useValue: { hide: async () => undefined } },
+  ];
 }
 
 /** Records the spinner overlay's show and hide in order. */

@@ -1,10 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SignInCredentials, TokenPair, UserInformation } from '../../models';
-import { KeyboardService } from '../../native/keyboard.service';
 import {
   FacebookSignInResult,
   SocialSignInService,
@@ -17,7 +15,12 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-import { FakeLoader, FakeModalController, FakeToastController } from '../../testing/page-fakes.testing';
+import {
+  FakeLoader,
+  FakeModalController,
+  FakeToastController,
+  modalPageProviders,
+} from '../../testing/page-fakes.testing';
 import { SignInPage } from './sign-in.page';
 import { SignInPageModule } from './sign-in.module';
 
@@ -151,15 +154,12 @@ describe('SignInPage', () => {
     TestBed.configureTestingModule({
       imports: [SignInPageModule, IonicModule.forRoot()],
       providers: [
-        provideRouter([]),
+        ...modalPageProviders(),
         { provide: RestService, useClass: FakeRestService },
         { provide: SocialSignInService, useClass: FakeSocialSignIn },
         { provide: LoaderService, useClass: FakeLoader },
-        { provide: ModalController, useClass: FakeModalController },
         { provide: ToastController, useClass: FakeToastController },
         { provide: PageOpenerService, useClass: FakePageOpener },
-        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-        { provide: KeyboardService, useValue: { hide: async () => undefined } },
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeRestService;

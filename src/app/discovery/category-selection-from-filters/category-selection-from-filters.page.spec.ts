@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { KeyboardService } from '../../native/keyboard.service';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, ownText, search } from '../../testing/page-fakes.testing';
+import { FakeModalController, ownText, search, modalPageProviders } from '../../testing/page-fakes.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from '../item-categories/category-pages.testing';
 import { CategorySelectionFromFiltersPage } from './category-selection-from-filters.page';
 import { CategorySelectionFromFiltersPageModule } from './category-selection-from-filters.module';
@@ -46,13 +44,7 @@ describe('CategorySelectionFromFiltersPage', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       imports: [CategorySelectionFromFiltersPageModule, IonicModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        { provide: RestService, useClass: FakeCategoryRest },
-        { provide: ModalController, useClass: FakeModalController },
-        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-        { provide: KeyboardService, useValue: { hide: async () => undefined } },
-      ],
+      providers: [...modalPageProviders(), { provide: RestService, useClass: FakeCategoryRest }],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
     modal = TestBed.inject(ModalController) as unknown as FakeModalController;

@@ -1,16 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { CategoryPickerAnswer, CityPickerAnswer } from '../../models';
-import { KeyboardService } from '../../native/keyboard.service';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
-import { FakeLoader, FakeModalController, ownText } from '../../testing/page-fakes.testing';
+import {
+  FakeLoader,
+  FakeModalController,
+  ownText,
+  modalPageProviders,
+} from '../../testing/page-fakes.testing';
 import { ItemFiltersPage } from './item-filters.page';
 import { ItemFiltersPageModule } from './item-filters.module';
 
@@ -104,12 +107,9 @@ describe('ItemFiltersPage', () => {
     TestBed.configureTestingModule({
       imports: [ItemFiltersPageModule, IonicModule.forRoot()],
       providers: [
-        provideRouter([]),
+        ...modalPageProviders(),
         { provide: LoaderService, useClass: FakeLoader },
-        { provide: ModalController, useClass: FakeModalController },
         { provide: PageOpenerService, useClass: FakePageOpener },
-        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-        { provide: KeyboardService, useValue: { hide: async () => undefined } },
       ],
     });
     loader = TestBed.inject(LoaderService) as unknown as FakeLoader;

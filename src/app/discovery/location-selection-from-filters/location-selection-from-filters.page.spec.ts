@@ -1,13 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 
 import { City } from '../../models';
-import { KeyboardService } from '../../native/keyboard.service';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, ownText, search } from '../../testing/page-fakes.testing';
+import { FakeModalController, ownText, search, modalPageProviders } from '../../testing/page-fakes.testing';
 import { LocationSelectionFromFiltersPage } from './location-selection-from-filters.page';
 import { LocationSelectionFromFiltersPageModule } from './location-selection-from-filters.module';
 
@@ -45,13 +43,7 @@ describe('LocationSelectionFromFiltersPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [LocationSelectionFromFiltersPageModule, IonicModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        { provide: RestService, useClass: FakeCityRest },
-        { provide: ModalController, useClass: FakeModalController },
-        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-        { provide: KeyboardService, useValue: { hide: async () => undefined } },
-      ],
+      providers: [...modalPageProviders(), { provide: RestService, useClass: FakeCityRest }],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCityRest;
     modal = TestBed.inject(ModalController) as unknown as FakeModalController;
