@@ -24,7 +24,7 @@ import { RootRoutingModule } from './root-routing.module';
     QuillModule.forRoot(),
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideStartUpLoading(),
