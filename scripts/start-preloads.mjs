@@ -17,7 +17,10 @@ export const START_PLUGIN_WEB_CODE = [
   'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
 ];
 
-/** The Ionic elements of the start screen (root page, tab shell, Browse tab), each loaded when first shown. */
+/**
+ * The Ionic elements of the start screen (root page, tab shell with its badges, Browse tab), each loaded when
+ * first shown.
+ */
 export const START_ELEMENTS = [
   'ion-app',
   'ion-router-outlet',
@@ -26,6 +29,7 @@ export const START_ELEMENTS = [
   'ion-tab-button',
   'ion-icon',
   'ion-label',
+  'ion-badge',
   'ion-header',
   'ion-toolbar',
   'ion-searchbar',
