@@ -54,7 +54,7 @@ export async function measureFeed(
   appendAt: number,
   heapAt: number,
 ): Promise<FeedFigures> {
-  const { context, page, cdp } = await phonePage(browser, appUrl, cpuSlowdown);
+  const { context, page, cdp } = await phonePage(browser, cpuSlowdown);
   try {
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
     await page.goto(appUrl);

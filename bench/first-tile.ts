@@ -23,7 +23,7 @@ export interface FirstTile {
 
 /** One cold load of the URL. */
 export async function coldFirstTile(browser: Browser, url: string, cpuSlowdown: number): Promise<FirstTile> {
-  const { context, page } = await phonePage(browser, url, cpuSlowdown);
+  const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
     await page.addInitScript({ path: PROBE });
     await page.goto(url, { waitUntil: 'commit' });

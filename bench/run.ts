@@ -26,8 +26,9 @@ const loads = Number(values.loads);
 
 function build(configuration: string): void {
   process.stdout.write(`building (${configuration})... `);
-  const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
-  const result = spawnSync('npx', args, { cwd: root, encoding: 'utf8' });
+  // The npm build scripts' own command (it writes the stats too).
+  const args = ['scripts/build.mjs', '--configuration', configuration];
+  const result = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8' });
   if (result.status !== 0) {
     console.error(`\n${result.stdout}\n${result.stderr}`);
     process.exit(1);
@@ -69,7 +70,7 @@ const server = await startBenchServer(
   join(root, 'bench/floor.html'),
   HEAP_AT + 40,
 );
-const browser = await launchChromium();
+const browser = await launchChromium(server.url);
 try {
   const { app, floor } = await firstTiles(browser, server.url, server.floorUrl);
   const feed: FeedFigures[] = [];

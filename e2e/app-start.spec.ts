@@ -36,15 +36,18 @@ test.describe('start-up in a plain browser', () => {
     expect(await tabLabels(app)).toEqual(TABS.map((tab) => tab.label));
     await expect(app.locator('ion-tab-button[tab="browse-tab"]')).toHaveClass(/tab-selected/);
 
-    // The outside scripts were asked for, refused at once, and did not hold the start up.
-    const hosts = new Set(offsiteRequests.map((url) => new URL(url).host));
-    expect([...hosts].sort()).toEqual(
-      expect.arrayContaining([
-        'content.videoplayer-host.example',
-        'js.recurly.com',
-        'www.googletagmanager.com',
-      ]),
-    );
+    // The outside scripts were asked for (analytics once the first page is there), refused at once,
+    // and did not hold the start up.
+    const hosts = () => [...new Set(offsiteRequests.map((url) => new URL(url).host))].sort();
+    await expect
+      .poll(hosts)
+      .toEqual(
+        expect.arrayContaining([
+          'content.videoplayer-host.example',
+          'js.recurly.com',
+          'www.googletagmanager.com',
+        ]),
+      );
     await app.waitForLoadState('load');
     expect(pageErrors).toEqual([]);
   });
@@ -69,10 +72,10 @@ test.describe('start-up in a plain browser', () => {
     const released = new Promise<void>((resolve) => (release = resolve));
     let held!: () => void;
     const holding = new Promise<void>((resolve) => (held = resolve));
-    await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (body.includes('"app-tabs"')) {
+      if (/["'`]app-tabs["'`]/.test(body)) {
         held();
         await released;
       }

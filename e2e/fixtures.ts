@@ -36,7 +36,7 @@ export const test = base.extend<Options & Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   localApi: async ({}, use) => {
     if (!existsSync(`${APP_DIR}index.html`)) {
-      throw new Error(`No e2e build in ${APP_DIR}: run "npx ng build --configuration e2e" first.`);
+      throw new Error(`No e2e build in ${APP_DIR}: run "npm run build:e2e" first.`);
     }
     const server = await createServer({ appDir: APP_DIR });
     await use(server);

@@ -8,6 +8,7 @@ import { QuillModule } from 'ngx-quill';
 
 import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
 import { provideAnalyticsTracking } from './root.analytics';
+import { provideStartUpLoading } from './root.start-up';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';
 
@@ -26,6 +27,7 @@ import { RootRoutingModule } from './root-routing.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideStartUpLoading(),
     provideAnalyticsTracking(),
   ],
   bootstrap: [RootComponent],

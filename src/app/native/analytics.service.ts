@@ -12,12 +12,16 @@ interface AnalyticsWindow {
 /** The analytics client: page views and events, and a page view per completed navigation. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  private started = false;
+  private propertyId?: string;
+  private scriptAdded = false;
 
-  /** Starts the client with the property id; its script loads in the background. */
+  /**
+   * Starts the client with the property id: from now on its calls are queued for its script, which
+   * `loadScript` adds.
+   */
   start(propertyId: string): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.propertyId !== undefined) return;
+    this.propertyId = propertyId;
     const w = window as unknown as AnalyticsWindow;
     w.dataLayer = w.dataLayer ?? [];
     w.gtag = function gtag() {
@@ -27,9 +31,15 @@ export class AnalyticsService {
     };
     w.gtag('js', new Date());
     w.gtag('config', propertyId, { send_page_view: false });
+  }
+
+  /** Adds the client's script, which loads in the background and sends the calls queued so far. */
+  loadScript(): void {
+    if (this.propertyId === undefined || this.scriptAdded) return;
+    this.scriptAdded = true;
     const script = document.createElement('script');
     script.async = true;
-    script.src = `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(propertyId)}`;
+    script.src = `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(this.propertyId)}`;
     script.onerror = () => console.info('Analytics client could not be loaded');
     document.head.appendChild(script);
   }

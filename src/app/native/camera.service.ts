@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
-import { hasPlugin, unavailable } from './native-facility';
+import { defineCameraWebComponents } from './camera-web-components';
+import { hasPlugin, isNativePlatform, unavailable } from './native-facility';
 
 const PLUGIN = 'Camera';
 
@@ -27,6 +28,8 @@ export interface CameraPhoto {
 export class CameraService {
   async takePhoto(options: PhotoOptions): Promise<CameraPhoto> {
     if (!hasPlugin(PLUGIN)) throw unavailable(PLUGIN);
+    // The start defines them once the first page is there; a photo asked for sooner waits for them.
+    if (!isNativePlatform()) await defineCameraWebComponents();
     const photo = await Camera.getPhoto({
       ...options,
       resultType: CameraResultType.Base64,

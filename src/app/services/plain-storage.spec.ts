@@ -1,4 +1,4 @@
-import { clearPlainData, getPlainData, setPlainData } from './plain-storage';
+import { clearPlainData, getPlainData, loadPlainStore, setPlainData } from './plain-storage';
 
 // The browser implementation keeps each key in localStorage under this prefix.
 const raw = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -45,5 +45,13 @@ describe('plain store', () => {
     expect(await getPlainData('isLoggedIn')).toBeNull();
     expect(await getPlainData('id')).toBeNull();
     expect(raw('isLoggedIn')).toBeNull();
+  });
+
+  it('loading the store ahead of the first access leaves every stored value as it was', async () => {
+    await setPlainData('selectedCategory', 'furniture');
+    const before = { ...localStorage };
+    await loadPlainStore();
+    expect({ ...localStorage }).toEqual(before);
+    expect(await getPlainData('selectedCategory')).toBe('furniture');
   });
 });

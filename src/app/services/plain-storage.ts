@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 
+import { isNativePlatform } from '../native/native-facility';
 import { serialQueue } from './serial-queue';
 
 // Every access waits for the ones issued before it, so writes land in the order issued
@@ -28,4 +29,13 @@ export function getPlainData<T>(key: string): Promise<T | null> {
 /** Removes every key of the plain store; completes when done. */
 export function clearPlainData(): Promise<void> {
   return enqueue(() => Preferences.clear());
+}
+
+/**
+ * Loads the store's browser code ahead of the first access, which would otherwise wait for it (the
+ * native store needs none); reads and writes nothing.
+ */
+export async function loadPlainStore(): Promise<void> {
+  if (isNativePlatform()) return;
+  await Preferences.keys().catch(() => undefined);
 }

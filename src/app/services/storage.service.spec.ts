@@ -30,4 +30,12 @@ describe('StorageService', () => {
   it('completes when removing a key that is not there', async () => {
     await expect(storage.removeSecureData('access')).resolves.toBeUndefined();
   });
+
+  it('loading the store ahead of the first access leaves every stored text as it was', async () => {
+    await storage.setSecureData('access', 'a');
+    const before = { ...localStorage };
+    await storage.load();
+    expect({ ...localStorage }).toEqual(before);
+    expect(await storage.getSecureData('access')).toBe('a');
+  });
 });

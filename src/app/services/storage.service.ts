@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
+import { isNativePlatform } from '../native/native-facility';
+
 /** The secure key-value store that holds the access and refresh tokens. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -16,5 +18,11 @@ export class StorageService {
 
   async removeSecureData(key: string): Promise<void> {
     await SecureStorage.removeItem(key);
+  }
+
+  /** Loads the store's browser code ahead of the first access (the native store's is left alone). */
+  async load(): Promise<void> {
+    if (isNativePlatform()) return;
+    await SecureStorage.keys().catch(() => undefined);
   }
 }
