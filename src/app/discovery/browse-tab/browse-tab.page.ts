@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
-import { ItemDetailsParams, Listing, StoredFilterValue, savedSearchType } from '../../models';
+import { ItemDetailsParams, Listing, PagedResults, StoredFilterValue, savedSearchType } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
@@ -122,18 +122,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.maximumCount = 0;
     this.infiniteScrollDisabled = false;
     this.dataService.loaderVisibility = true;
-    this.localCategory = this.categoryAsSent();
-    const reply = await replyOf(
-      this.restService.getListing(
-        this.searchWhat,
-        this.offset,
-        this.location,
-        this.distance,
-        this.localCategory,
-        this.priceLow,
-        this.priceHigh,
-      ),
-    );
+    const reply = await this.requestFeedPage();
     if (generation !== this.feedGeneration) return;
     this.freshLoadInFlight = false;
     if (reply === null) {
@@ -177,18 +166,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   async infiniteScrollImplementation(event: CompletableEvent): Promise<void> {
     const generation = this.feedGeneration;
     this.offset += FEED_PAGE_SIZE;
-    this.localCategory = this.categoryAsSent();
-    const reply = await replyOf(
-      this.restService.getListing(
-        this.searchWhat,
-        this.offset,
-        this.location,
-        this.distance,
-        this.localCategory,
-        this.priceLow,
-        this.priceHigh,
-      ),
-    );
+    const reply = await this.requestFeedPage();
     if (generation === this.feedGeneration) {
       if (reply === null) {
         this.offset -= FEED_PAGE_SIZE;
@@ -381,6 +359,22 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   private applyEndTest(): void {
     this.infiniteScrollDisabled = feedAtEnd(this.offset, this.maximumCount);
+  }
+
+  /** Asks for the feed page at the current offset with the search text and filters last read. */
+  private requestFeedPage(): Promise<PagedResults<Listing> | null> {
+    this.localCategory = this.categoryAsSent();
+    return replyOf(
+      this.restService.getListing(
+        this.searchWhat,
+        this.offset,
+        this.location,
+        this.distance,
+        this.localCategory,
+        this.priceLow,
+        this.priceHigh,
+      ),
+    );
   }
 
   private categoryAsSent(): StoredFilterValue {
