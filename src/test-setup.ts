@@ -1,8 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { loadPlainStore } from './app/services/plain-storage';
+import { StorageService } from './app/services/storage.service';
 
 // The stores load their browser code on first use; load it before any test counts ticks.
 beforeAll(async () => {
-  await Preferences.get({ key: 'warm-up' });
-  await SecureStorage.getItem('warm-up').catch(() => undefined);
+  await loadPlainStore();
+  await new StorageService().load();
 });
