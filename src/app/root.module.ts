@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { QuillModule } from 'ngx-quill';
 
 import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
+import { pageLoadersProvider } from './pages';
 import { provideAnalyticsTracking } from './root.analytics';
 import { provideStartUpLoading } from './root.start-up';
 import { RootComponent } from './root.component';
@@ -29,6 +30,7 @@ import { RootRoutingModule } from './root-routing.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideStartUpLoading(),
     provideAnalyticsTracking(),
+    pageLoadersProvider,
   ],
   bootstrap: [RootComponent],
 })

@@ -17,3 +17,4 @@ export * from './seller-params';
 export * from './website-url';
 export * from './api-requests.model';
 export * from './share-link';
+export * from './page-contracts.model';

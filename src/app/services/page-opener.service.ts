@@ -1,7 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 
-import { PageName, pageLoaders } from './page-registry';
+import { PageAnswer, PageName, PageParamsArgs } from '../models';
+
+/** How to load the component of each page that opens by name. */
+export type PageLoaders = { readonly [Name in PageName]: { loadComponent(): Promise<Type<unknown>> } };
+
+/** The pages of the page table that open by name; the root module provides them. */
+export const PAGE_LOADERS = new InjectionToken<PageLoaders>('PAGE_LOADERS');
 
 /** What a page closed with: `data` is absent after the system's back action. */
 export interface PageResult<T = unknown> {
@@ -18,31 +24,42 @@ export interface OpenedPage<T = unknown> {
 @Injectable({ providedIn: 'root' })
 export class PageOpenerService {
   constructor(
+    @Optional() @Inject(PAGE_LOADERS) private readonly pages: PageLoaders | null,
     private readonly modalController: ModalController,
     private readonly popoverController: PopoverController,
   ) {}
 
   /** Opens the page as a full-screen modal page; resolves once it is shown. */
-  async openModal<T = unknown>(page: PageName, params?: object): Promise<OpenedPage<T>> {
-    const component = await pageLoaders[page]();
+  async openModal<Name extends PageName>(
+    page: Name,
+    ...params: PageParamsArgs<Name>
+  ): Promise<OpenedPage<PageAnswer<Name>>> {
     const modal = await this.modalController.create({
-      component,
-      componentProps: params as Record<string, unknown> | undefined,
+      component: await this.loadComponent(page),
+      componentProps: params[0] as Record<string, unknown> | undefined,
       cssClass: 'fullscreen',
     });
     await modal.present();
-    return { closed: modal.onDidDismiss<T>() };
+    return { closed: modal.onDidDismiss<PageAnswer<Name>>() };
   }
 
   /** Opens the page as a popover with the given style class; resolves once it is shown. */
-  async openPopover<T = unknown>(page: PageName, params?: object, cssClass?: string): Promise<OpenedPage<T>> {
-    const component = await pageLoaders[page]();
+  async openPopover<Name extends PageName>(
+    page: Name,
+    params: PageParamsArgs<Name>[0],
+    cssClass?: string,
+  ): Promise<OpenedPage<PageAnswer<Name>>> {
     const popover = await this.popoverController.create({
-      component,
+      component: await this.loadComponent(page),
       componentProps: params as Record<string, unknown> | undefined,
       cssClass,
     });
     await popover.present();
-    return { closed: popover.onDidDismiss<T>() };
+    return { closed: popover.onDidDismiss<PageAnswer<Name>>() };
+  }
+
+  private loadComponent(page: PageName): Promise<Type<unknown>> {
+    if (!this.pages) throw new Error(`No page table to open ${page} from`);
+    return this.pages[page].loadComponent();
   }
 }

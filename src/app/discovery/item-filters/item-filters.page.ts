@@ -3,12 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
-import {
-  CategoryPickerAnswer,
-  CategoryPickerParams,
-  CityPickerAnswer,
-  StoredFilterValue,
-} from '../../models';
+import { StoredFilterValue } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
@@ -115,17 +110,15 @@ export class ItemFiltersPage implements OnInit {
   }
 
   async selectCategory(): Promise<void> {
-    const params: CategoryPickerParams = { fromPostListing: false };
-    const page = await this.pageOpener.openModal<CategoryPickerAnswer>(
-      'CategorySelectionFromFiltersPage',
-      params,
-    );
+    const page = await this.pageOpener.openModal('CategorySelectionFromFiltersPage', {
+      fromPostListing: false,
+    });
     const { data } = await page.closed;
     if (data) this.selectedCategory = data.selectedCategory;
   }
 
   async selectLocation(): Promise<void> {
-    const page = await this.pageOpener.openModal<CityPickerAnswer>('LocationSelectionFromFiltersPage');
+    const page = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
     const { data } = await page.closed;
     if (data) this.selectedLocation = data.selectedCategory;
   }

@@ -6,7 +6,7 @@ import { LoadChildren, ROUTES, Route, Router, RouteReuseStrategy, provideRouter 
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { rootRoutes } from './root-routing.module';
+import { pageLoadersProvider, pagesByName, rootRoutes } from './pages';
 import { TabsPage } from './tabs/tabs.page';
 import { BrowseTabPage } from './discovery/browse-tab/browse-tab.page';
 import { ConversationsTabPage } from './community/conversations-tab/conversations-tab.page';
@@ -121,6 +121,13 @@ describe('rootRoutes', () => {
     expect(routes[0].path).toBe('');
     expect(routes[0].component).toBe(page);
   });
+
+  it('opens by name exactly the pages of rows 7 to 39, each loading the page its route shows', async () => {
+    const byName = Object.values(pagesByName);
+    expect(byName.map((row) => row.path)).toEqual(PAGE_ROWS.slice(5).map(([path]) => path));
+    const components = await Promise.all(byName.map((row) => row.loadComponent()));
+    expect(components).toEqual(PAGE_ROWS.slice(5).map(([, page]) => page));
+  });
 });
 
 describe('navigation through rootRoutes', () => {
@@ -132,6 +139,7 @@ describe('navigation through rootRoutes', () => {
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideHttpClient(),
         provideHttpClientTesting(),
+        pageLoadersProvider,
       ],
     });
   });
