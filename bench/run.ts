@@ -27,7 +27,7 @@ const loads = Number(values.loads);
 function build(configuration: string): void {
   process.stdout.write(`building (${configuration})... `);
   // The npm build scripts' own command (it writes the stats too).
-  const args = ['scripts/build.mjs', '--configuration', configuration];
+  const args = ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', configuration];
   const result = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8' });
   if (result.status !== 0) {
     console.error(`\n${result.stdout}\n${result.stderr}`);

@@ -97,5 +97,7 @@ test.describe('start-up in a plain browser', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect.poll(() => coveredAt(page, 'ion-app > img.start-logo')).toBe(true);
     await expect.poll(() => coveredAt(page, 'ion-router-outlet > ion-spinner')).toBe(true);
+    // Chunks still on their way when the test ends are let go, not failed.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

@@ -81,6 +81,7 @@ test.describe('filters', () => {
     await filters.getByRole('button', { name: 'Reset' }).tap();
     await expect(filters.locator('ion-item.location-row')).toHaveText('Location');
     await expect(filters.locator('ion-item.category-row')).toHaveText('All Categories');
+    await expect(filters.locator('ion-radio.sort-lowestPrice')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => readPlainValue(app, 'selectedLocation')).toBe('');
     expect(await readPlainValue(app, 'sortBy')).toBe('');
   });

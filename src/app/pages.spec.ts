@@ -1,10 +1,10 @@
-import { EnvironmentInjector, Type, createNgModule, importProvidersFrom } from '@angular/core';
+import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadChildren, ROUTES, Route, Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { pageLoadersProvider, pagesByName, rootRoutes } from './pages';
 import { TabsPage } from './tabs/tabs.page';
@@ -135,7 +135,7 @@ describe('navigation through rootRoutes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(rootRoutes),
-        importProvidersFrom(IonicModule.forRoot()),
+        provideIonicAngular(),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { BannerAdService } from './native/banner-ad.service';
 import { forgetReportedFacilities, reportedFacilities } from './native/native-facility';
@@ -12,9 +12,9 @@ describe('RootComponent', () => {
     beforeEach(() => {
       forgetReportedFacilities();
       TestBed.configureTestingModule({
-        imports: [IonicModule.forRoot()],
+        imports: [],
         declarations: [RootComponent],
-        providers: [provideRouter([])],
+        providers: [provideIonicAngular(), provideRouter([])],
       });
     });
 
@@ -62,9 +62,10 @@ describe('RootComponent', () => {
       calls.length = 0;
       ready = new Promise<string>((resolve) => (resolveReady = () => resolve('dom')));
       TestBed.configureTestingModule({
-        imports: [IonicModule.forRoot()],
+        imports: [],
         declarations: [RootComponent],
         providers: [
+          provideIonicAngular(),
           provideRouter([]),
           { provide: BannerAdService, useValue: { initialize: async () => void calls.push('initialize') } },
           {

@@ -3,7 +3,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonicRouteStrategy,
+  IonRouterOutlet,
+  IonSpinner,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { QuillModule } from 'ngx-quill';
 
 import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
@@ -17,7 +23,9 @@ import { RootRoutingModule } from './root-routing.module';
   declarations: [RootComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
+    IonApp,
+    IonRouterOutlet,
+    IonSpinner,
     RootRoutingModule,
     ReactiveFormsModule,
     ItemCategoriesPageModule,
@@ -26,6 +34,7 @@ import { RootRoutingModule } from './root-routing.module';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideStartUpLoading(),

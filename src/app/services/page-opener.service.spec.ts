@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
 
 import { PageLoaders, PAGE_LOADERS, PageOpenerService, PageResult } from './page-opener.service';
 import { CategoryPickerAnswer, ChoosePlanAnswer, PromotionAnswer } from '../models';

@@ -1,5 +1,5 @@
 import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
 
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 
 /** The text of the toast that tells the user a request failed. */
 export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { ListingCategory } from '../models';
 import { DataService } from './data.service';
@@ -268,8 +268,11 @@ describe('UtilitiesService apiError with the real alert', () => {
 
   it('shows HTML in a server error as text', async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false })],
-      providers: [{ provide: PageOpenerService, useClass: FakePageOpener }],
+      imports: [],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: PageOpenerService, useClass: FakePageOpener },
+      ],
     });
     const html = '<img src=x onerror="window.hit=1"><b>bold</b>';
     await TestBed.inject(UtilitiesService).apiError(html);

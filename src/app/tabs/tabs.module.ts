@@ -1,13 +1,32 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline,
+  chatbubblesOutline,
+  homeOutline,
+  notificationsOutline,
+  personOutline,
+} from 'ionicons/icons';
 
 import { TabsPage } from './tabs.page';
 import { tabsRoutes } from './tabs.routes';
 
+addIcons({ bookmarkOutline, chatbubblesOutline, homeOutline, notificationsOutline, personOutline });
+
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(tabsRoutes)],
+  imports: [
+    CommonModule,
+    IonBadge,
+    IonIcon,
+    IonLabel,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+    RouterModule.forChild(tabsRoutes),
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

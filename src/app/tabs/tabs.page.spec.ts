@@ -1,8 +1,13 @@
-import { Component, importProvidersFrom } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, IonicRouteStrategy, ToastButton, ToastController } from '@ionic/angular';
+import {
+  IonicRouteStrategy,
+  ToastButton,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { of } from 'rxjs';
 import { page } from 'vitest/browser';
 
@@ -145,7 +150,7 @@ async function start(options: StartOptions = {}) {
       provideRouter([
         { path: 'shell', component: TabsPage, children: [{ path: ':tab', component: BlankTab }] },
       ]),
-      importProvidersFrom(IonicModule.forRoot()),
+      provideIonicAngular(),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       { provide: PushService, useValue: push },
       { provide: BannerAdService, useValue: banner },

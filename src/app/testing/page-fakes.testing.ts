@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertOptions, ModalController, ToastOptions } from '@ionic/angular';
+import { AlertOptions, ModalController, ToastOptions } from '@ionic/angular/standalone';
 
 import { KeyboardService } from '../native/keyboard.service';
 import { GaService } from '../services/ga.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SignInCredentials, TokenPair, UserInformation } from '../../models';
@@ -152,8 +152,9 @@ describe('SignInPage', () => {
     vi.useFakeTimers();
     localStorage.clear();
     TestBed.configureTestingModule({
-      imports: [SignInPageModule, IonicModule.forRoot()],
+      imports: [SignInPageModule],
       providers: [
+        provideIonicAngular(),
         ...modalPageProviders(),
         { provide: RestService, useClass: FakeRestService },
         { provide: SocialSignInService, useClass: FakeSocialSignIn },

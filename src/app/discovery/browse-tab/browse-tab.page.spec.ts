@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonContent, ToastController } from '@ionic/angular';
+import { IonContent, ToastController } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { KeyboardService } from '../../native/keyboard.service';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';

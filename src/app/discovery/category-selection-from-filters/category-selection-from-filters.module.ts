@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSearchbar,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { CategoryRowsModule } from '../item-categories/category-rows.module';
 import { CategorySelectionFromFiltersPage } from './category-selection-from-filters.page';
@@ -9,7 +17,13 @@ import { CategorySelectionFromFiltersPage } from './category-selection-from-filt
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonSearchbar,
+    IonSpinner,
+    IonToolbar,
     CategoryRowsModule,
     RouterModule.forChild([{ path: '', component: CategorySelectionFromFiltersPage }]),
   ],

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
@@ -43,8 +43,12 @@ describe('CategorySelectionFromFiltersPage', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      imports: [CategorySelectionFromFiltersPageModule, IonicModule.forRoot()],
-      providers: [...modalPageProviders(), { provide: RestService, useClass: FakeCategoryRest }],
+      imports: [CategorySelectionFromFiltersPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...modalPageProviders(),
+        { provide: RestService, useClass: FakeCategoryRest },
+      ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
     modal = TestBed.inject(ModalController) as unknown as FakeModalController;

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { FavoriteListing, FavoriteUser, PagedResults, SellerProfileParams, UserSummary } from '../../models';
@@ -88,8 +88,9 @@ describe('FavoritesPage', () => {
     dismissed = 0;
     pageViews = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FavoritesPageModule],
+      imports: [FavoritesPageModule],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         { provide: RestService, useValue: rest },
         { provide: StorageService, useValue: { getSecureData: readToken } },

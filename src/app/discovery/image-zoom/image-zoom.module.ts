@@ -1,12 +1,38 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, close, remove } from 'ionicons/icons';
 
 import { ImageZoomPage } from './image-zoom.page';
 
+addIcons({ add, close, remove });
+
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ImageZoomPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonRow,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: ImageZoomPage }]),
+  ],
   declarations: [ImageZoomPage],
   // The zoom slider's swiper-container and swiper-slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

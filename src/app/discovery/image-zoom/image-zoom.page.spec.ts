@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import type { SwiperContainer } from 'swiper/element';
 
 import { GaService } from '../../services/ga.service';
@@ -27,8 +27,9 @@ describe('ImageZoomPage', () => {
     pageView = vi.fn();
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ImageZoomPageModule],
+      imports: [ImageZoomPageModule],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         { provide: GaService, useValue: { onWhatPageEnter: pageView } },
         { provide: ModalController, useValue: { dismiss } },

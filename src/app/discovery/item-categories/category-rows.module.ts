@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { CategoryRowsComponent } from './category-rows.component';
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonItem, IonLabel, IonList],
   declarations: [CategoryRowsComponent],
   exports: [CategoryRowsComponent],
 })

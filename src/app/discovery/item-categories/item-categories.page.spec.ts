@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
@@ -31,8 +31,12 @@ describe('ItemCategoriesPage', () => {
   beforeEach(async () => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      imports: [ItemCategoriesPageModule, IonicModule.forRoot()],
-      providers: [...modalPageProviders(), { provide: RestService, useClass: FakeCategoryRest }],
+      imports: [ItemCategoriesPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...modalPageProviders(),
+        { provide: RestService, useClass: FakeCategoryRest },
+      ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
     modal = TestBed.inject(ModalController) as unknown as FakeModalController;

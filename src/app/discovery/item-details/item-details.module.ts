@@ -1,12 +1,40 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline } from 'ionicons/icons';
 
 import { ItemDetailsPage } from './item-details.page';
 
+addIcons({ arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline });
+
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ItemDetailsPage }])],
+  imports: [
+    CommonModule,
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: ItemDetailsPage }]),
+  ],
   declarations: [ItemDetailsPage],
   // The photo slider's swiper-container and swiper-slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,6 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertButton, AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import {
+  AlertButton,
+  AlertController,
+  ModalController,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { ApiAcknowledgement, FavoriteListing, ItemDetailsParams, Listing, ListingVideo } from '../../models';
@@ -102,8 +108,9 @@ describe('ItemDetailsPage', () => {
     dismiss = vi.fn(async () => true);
     pageView = vi.fn();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ItemDetailsPageModule],
+      imports: [ItemDetailsPageModule],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         { provide: RestService, useValue: rest },
         { provide: StorageService, useValue: { getSecureData: async () => 'access-token' } },

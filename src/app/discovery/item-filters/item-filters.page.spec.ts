@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CategoryPickerAnswer, CityPickerAnswer } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
@@ -105,8 +105,9 @@ describe('ItemFiltersPage', () => {
     localStorage.clear();
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      imports: [ItemFiltersPageModule, IonicModule.forRoot()],
+      imports: [ItemFiltersPageModule],
       providers: [
+        provideIonicAngular(),
         ...modalPageProviders(),
         { provide: LoaderService, useClass: FakeLoader },
         { provide: PageOpenerService, useClass: FakePageOpener },

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -45,6 +45,8 @@ export class ItemFiltersPage implements OnInit {
 
   sortBy: SortOption['code'] | '' = '';
   sortByValue: SortOption['value'] | '' = '';
+  /** The controls are drawn once the stored filters are read, so that each starts with its stored value. */
+  storedFiltersRead = false;
   selectedCategory: string;
   selectedLocation = NO_LOCATION;
   distanceControl = 0;
@@ -77,6 +79,7 @@ export class ItemFiltersPage implements OnInit {
     this.minPrice = (await getPlainData<string | number>('minimumPrice')) ?? '';
     this.distanceControl = Number((await getPlainData<number>('distanceControl')) ?? 0) || 0;
     this.setLabel();
+    this.storedFiltersRead = true;
   }
 
   checkboxesInit(optionNumber: number): void {

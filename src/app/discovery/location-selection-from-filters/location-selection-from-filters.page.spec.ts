@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 
 import { City } from '../../models';
@@ -42,8 +42,12 @@ describe('LocationSelectionFromFiltersPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [LocationSelectionFromFiltersPageModule, IonicModule.forRoot()],
-      providers: [...modalPageProviders(), { provide: RestService, useClass: FakeCityRest }],
+      imports: [LocationSelectionFromFiltersPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...modalPageProviders(),
+        { provide: RestService, useClass: FakeCityRest },
+      ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCityRest;
     modal = TestBed.inject(ModalController) as unknown as FakeModalController;

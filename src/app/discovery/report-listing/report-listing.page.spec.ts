@@ -2,7 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  ModalController,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { GaService } from '../../services/ga.service';
@@ -35,8 +40,9 @@ describe('ReportListingPage', () => {
     dismissed = 0;
     pageViews = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ReportListingPageModule],
+      imports: [ReportListingPageModule],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         ...restProvider,
         { provide: StorageService, useValue: { getSecureData: readToken } },

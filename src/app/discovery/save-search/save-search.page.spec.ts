@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, map, of } from 'rxjs';
 
 import { PagedResults, SavedSearch } from '../../models';
@@ -82,8 +82,9 @@ describe('SaveSearchPage', () => {
     dismissed = 0;
     pageViews = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SaveSearchPageModule],
+      imports: [SaveSearchPageModule],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         { provide: RestService, useValue: rest },
         { provide: StorageService, useValue: { getSecureData: readToken } },

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../config/environment';
 import { VideoPlayerConfig, VideoPlayerService } from '../../native/video-player.service';
@@ -26,8 +26,9 @@ describe('VideoPlayerForListingPage', () => {
     });
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), VideoPlayerForListingPageModule],
+      imports: [VideoPlayerForListingPageModule],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         { provide: VideoPlayerService, useValue: { setup } },
         { provide: GaService, useValue: { onWhatPageEnter: (title: string) => calls.push(title) } },

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
