@@ -291,46 +291,71 @@ describe('DataService', () => {
     });
   });
 
-  it('resetSignedInState puts back the initial values of the signed-in user and the page chains', () => {
-    const fresh = new DataService(
-      opener as unknown as PageOpenerService,
-      events,
-      TestBed.inject(StorageService),
-      keyboard as unknown as KeyboardService,
-    );
-    const changed: Partial<DataService> = {
-      isLoggedIn: true,
-      userID: 12,
-      conversationCount: 3,
-      notificationCount: 4,
-      notifications: [
-        { id: 1, title: 't', message: 'm', timestamp: '', content_type: 'listing', content_id: 2 },
-      ],
-      isForRegistration: true,
-      uPlanCode: 3,
-      isSubscriptionExists: false,
-      isForPlanUpdate: true,
-      isFromPostedListing: true,
-      skipCreditCardInfoEntry: true,
-      invalidCreditCardInfoEntry: true,
-      recurlyErrorCard: ['Card declined'],
-      isNewCreatedListing: true,
-      displaySignInFromRegistration: true,
-      collectedImageForListingRecord: [{ description: 0, base64: 'AA==', format: 'png' }],
-      currentSelectedUserId: 8,
-      isUsingConversation: true,
-      isListingCreationOrUpdateActive: true,
-      willShowToggleFromSearchList: true,
-      isSearchingComingFromTheCategories: true,
-    };
-    Object.assign(data, changed);
-    data.URLContentResponse = '<html>';
+  describe('resetSignedInState', () => {
+    /** What a log-out leaves as it is: app-wide settings, the web pages read, the injected services. */
+    const OUTLIVING_LOG_OUT = [
+      'loaderVisibility',
+      'allCategories',
+      'listingFilterResult',
+      'videoURLMp4File',
+      'videoURLWebmFile',
+      'videoURLHlsPlaylist',
+      'postedListingsTitle',
+      'URLContentResponse',
+      'websiteContent',
+      'websiteContentTitle',
+      'mainTitleWebContentPage',
+      'currentStateWebContent',
+      'collectedDataFromWebContent',
+      'extensionType',
+      'faqLink',
+      'privacyPolicy',
+      'termsOfService',
+      'pageOpener',
+      'centralEvent',
+      'storage',
+      'keyboard',
+    ];
+    const freshService = () =>
+      new DataService(
+        opener as unknown as PageOpenerService,
+        events,
+        TestBed.inject(StorageService),
+        keyboard as unknown as KeyboardService,
+      );
 
-    data.resetSignedInState();
+    it('makes every other field equal to a fresh service, whatever the user left in it', () => {
+      const fresh = freshService();
+      const fields = data as unknown as Record<string, unknown>;
+      for (const key of Object.keys(fields)) fields[key] = { leftBy: 'the last user' };
 
-    for (const key of Object.keys(changed) as (keyof DataService)[]) {
-      expect(data[key], key).toEqual(fresh[key]);
-    }
-    expect(data.URLContentResponse).toBe('<html>');
+      data.resetSignedInState();
+
+      const reset = Object.keys(fields).filter((key) => !OUTLIVING_LOG_OUT.includes(key));
+      expect(reset.length).toBeGreaterThan(0);
+      for (const key of reset) {
+        expect(fields[key], key).toEqual((fresh as unknown as Record<string, unknown>)[key]);
+      }
+      for (const key of OUTLIVING_LOG_OUT) {
+        expect(fields[key], key).toEqual({ leftBy: 'the last user' });
+      }
+    });
+
+    it('gives the next user lists of their own, not the ones the last user filled', () => {
+      data.resetSignedInState();
+      data.notifications.push({
+        id: 1,
+        title: 't',
+        message: 'm',
+        timestamp: '',
+        content_type: 'listing',
+        content_id: 2,
+      });
+      data.collectedImageForListingRecord.push({ description: 0, base64: 'AA==', format: 'png' });
+      data.resetSignedInState();
+      expect(data.notifications).toEqual([]);
+      expect(data.collectedImageForListingRecord).toEqual([]);
+      expect(freshService().notifications).toEqual([]);
+    });
   });
 });

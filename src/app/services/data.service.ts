@@ -15,41 +15,21 @@ import { base64toBlob } from './base64-to-blob';
 import { CentralEventService } from './central-event.service';
 import { PageOpenerService } from './page-opener.service';
 import { getPlainData, setPlainData } from './plain-storage';
+import { SignedInState, signedInStart } from './signed-in-state';
 import { StorageService } from './storage.service';
 
 const ENTER_KEY_CODE = 13;
 
 /** The in-memory state of the running app, the sign-in gate and the conversation opener. */
 @Injectable({ providedIn: 'root' })
-export class DataService {
-  isLoggedIn = false;
-  userID: number | null | undefined = undefined;
-  isForRegistration: boolean | undefined = undefined;
-  displaySignInFromRegistration = false;
+export class DataService implements SignedInState {
   loaderVisibility = false;
   readonly allCategories = 'All Categories';
-  isSearchingComingFromTheCategories = false;
-  willShowToggleFromSearchList = false;
   listingFilterResult: PagedResults<Listing> | undefined = undefined;
-  isListingCreationOrUpdateActive = false;
   videoURLMp4File = '';
   videoURLWebmFile = '';
   videoURLHlsPlaylist = '';
-  collectedImageForListingRecord: CollectedImage[] = [];
-  isNewCreatedListing = false;
   postedListingsTitle = '';
-  isSubscriptionExists = true;
-  isForPlanUpdate = false;
-  isFromPostedListing = false;
-  skipCreditCardInfoEntry = false;
-  invalidCreditCardInfoEntry = false;
-  recurlyErrorCard: string | string[] | undefined = '';
-  uPlanCode: number | undefined = undefined;
-  isUsingConversation = false;
-  conversationCount = 0;
-  notificationCount = 0;
-  notifications: UserNotification[] = [];
-  currentSelectedUserId = 0;
   URLContentResponse = '';
   websiteContent: string[] | string = '';
   websiteContentTitle = '';
@@ -61,12 +41,37 @@ export class DataService {
   readonly privacyPolicy = 'Privacy Policy';
   readonly termsOfService = 'Terms of Service';
 
+  // The signed-in state: its start values come from `signedInStart`.
+  declare isLoggedIn: SignedInState['isLoggedIn'];
+  declare userID: SignedInState['userID'];
+  declare isForRegistration: SignedInState['isForRegistration'];
+  declare displaySignInFromRegistration: SignedInState['displaySignInFromRegistration'];
+  declare isSearchingComingFromTheCategories: SignedInState['isSearchingComingFromTheCategories'];
+  declare willShowToggleFromSearchList: SignedInState['willShowToggleFromSearchList'];
+  declare isListingCreationOrUpdateActive: SignedInState['isListingCreationOrUpdateActive'];
+  declare collectedImageForListingRecord: SignedInState['collectedImageForListingRecord'];
+  declare isNewCreatedListing: SignedInState['isNewCreatedListing'];
+  declare isSubscriptionExists: SignedInState['isSubscriptionExists'];
+  declare isForPlanUpdate: SignedInState['isForPlanUpdate'];
+  declare isFromPostedListing: SignedInState['isFromPostedListing'];
+  declare skipCreditCardInfoEntry: SignedInState['skipCreditCardInfoEntry'];
+  declare invalidCreditCardInfoEntry: SignedInState['invalidCreditCardInfoEntry'];
+  declare recurlyErrorCard: SignedInState['recurlyErrorCard'];
+  declare uPlanCode: SignedInState['uPlanCode'];
+  declare isUsingConversation: SignedInState['isUsingConversation'];
+  declare conversationCount: SignedInState['conversationCount'];
+  declare notificationCount: SignedInState['notificationCount'];
+  declare notifications: SignedInState['notifications'];
+  declare currentSelectedUserId: SignedInState['currentSelectedUserId'];
+
   constructor(
     private readonly pageOpener: PageOpenerService,
     private readonly centralEvent: CentralEventService,
     private readonly storage: StorageService,
     private readonly keyboard: KeyboardService,
-  ) {}
+  ) {
+    Object.assign(this, signedInStart());
+  }
 
   /** Re-reads the signed-in flag; a flag that is not true is stored as false. */
   async checkIfLoggedIn(): Promise<void> {
@@ -209,26 +214,6 @@ export class DataService {
 
   /** Forgets everything of the signed-in user and the chains of pages it steered (log-out). */
   resetSignedInState(): void {
-    this.isLoggedIn = false;
-    this.userID = undefined;
-    this.conversationCount = 0;
-    this.notificationCount = 0;
-    this.notifications = [];
-    this.isForRegistration = undefined;
-    this.uPlanCode = undefined;
-    this.isSubscriptionExists = true;
-    this.isForPlanUpdate = false;
-    this.isFromPostedListing = false;
-    this.skipCreditCardInfoEntry = false;
-    this.invalidCreditCardInfoEntry = false;
-    this.recurlyErrorCard = '';
-    this.isNewCreatedListing = false;
-    this.displaySignInFromRegistration = false;
-    this.collectedImageForListingRecord = [];
-    this.currentSelectedUserId = 0;
-    this.isUsingConversation = false;
-    this.isListingCreationOrUpdateActive = false;
-    this.willShowToggleFromSearchList = false;
-    this.isSearchingComingFromTheCategories = false;
+    Object.assign(this, signedInStart());
   }
 }
