@@ -2,14 +2,12 @@ import { Injectable } from '@angular/core';
 
 import { KeyboardService } from '../native/keyboard.service';
 import {
-  CollectedImage,
   buildContactSellerParams,
   ConversationMessage,
   FaqEntry,
   Listing,
   PagedResults,
   UserInformation,
-  UserNotification,
 } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { CentralEventService } from './central-event.service';
