@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readPlainValue } from './support/device-store';
 import { FEED_TILE, waitForFeed } from './support/feed';
+import { typeInto } from './support/typing';
 
 /** The prices under the feed tiles, sorted. */
 async function feedPrices(app: Page): Promise<string[]> {
@@ -21,7 +22,7 @@ test.describe('filters', () => {
     await filters.locator('ion-item.category-row').tap();
     const categoryPicker = app.locator('app-category-selection-from-filters');
     await expect(categoryPicker.getByText('Electronics')).toBeVisible();
-    await categoryPicker.locator('ion-searchbar input').pressSequentially('furn');
+    await typeInto(categoryPicker.locator('ion-searchbar input'), 'furn');
     await expect(categoryPicker.locator('ion-item.category')).toHaveCount(1);
     await categoryPicker.getByText('Furniture').tap();
     await expect(categoryPicker).toBeHidden();
@@ -32,7 +33,7 @@ test.describe('filters', () => {
     const cityPicker = app.locator('app-location-selection-from-filters');
     await expect(cityPicker).toBeVisible();
     await expect(cityPicker.locator('ion-item.city')).toHaveCount(0);
-    await cityPicker.locator('ion-searchbar input').pressSequentially('Aust');
+    await typeInto(cityPicker.locator('ion-searchbar input'), 'Aust');
     await cityPicker.getByText('Austin, TX').tap();
     await expect(cityPicker).toBeHidden();
     await expect(filters.locator('ion-item.location-row')).toHaveText('Austin, TX');
@@ -64,7 +65,7 @@ test.describe('filters', () => {
     await filters.getByText('Lowest Price').tap();
     await filters.locator('ion-item.location-row').tap();
     const cityPicker = app.locator('app-location-selection-from-filters');
-    await cityPicker.locator('ion-searchbar input').pressSequentially('Portl');
+    await typeInto(cityPicker.locator('ion-searchbar input'), 'Portl');
     await cityPicker.getByText('Portland, OR').tap();
     await filters.getByRole('button', { name: 'Apply Filters' }).tap();
     await expect(filters).toBeHidden();

@@ -1,4 +1,5 @@
 import { Environment } from './environment.model';
+import { releaseSettings } from './release-settings';
 
 /**
  * The settings of a build whose site (and API, under "api/") is at `siteBaseUrl`, which ends with "/".
@@ -11,17 +12,21 @@ export function buildEnvironment(
 ): Environment {
   return {
     production,
-    ga: '000000000',
-    recurly: 'ewr1-0000000000000000000000',
-    admobId: 'ca-app-pub-0000000000000000/0000000000',
+    ga: releaseSettings.ga,
+    recurly: releaseSettings.recurly,
+    admobId: releaseSettings.admobId,
     videoSourceDirectory,
     siteBaseUrl,
     apiBaseUrl: `${siteBaseUrl}api/`,
     videoAd: {
-      host: 'googleads.g.doubleclick.net',
-      client: 'ca-video-pub-0000000000000000',
+      host: releaseSettings.videoAdHost,
+      client: releaseSettings.videoAdClient,
       descriptionUrl: siteBaseUrl,
-      slotname: '0000000000',
+      slotname: releaseSettings.videoAdSlot,
+    },
+    videoPlayer: {
+      library: releaseSettings.videoPlayerLibrary,
+      global: releaseSettings.videoPlayerGlobal,
     },
   };
 }

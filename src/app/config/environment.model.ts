@@ -21,4 +21,9 @@ export interface Environment {
     descriptionUrl: string;
     slotname: string;
   };
+  /** The hosted video player: its library's address and the global function the library defines. */
+  videoPlayer: {
+    library: string;
+    global: string;
+  };
 }

@@ -1,7 +1,7 @@
 import { buildEnvironment } from './environment.builder';
 import { Environment } from './environment.model';
 
-// Release values of ga, recurly, admobId and the video-ad settings are supplied by the release build.
+// The release build (npm run build:release) sets the outside services' values from its environment.
 export const environment: Environment = buildEnvironment(
   'https://www.corvanezediderurod.com/',
   true,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { VIDEO_PLAYER_GLOBAL } from './video-player-library';
+import { environment } from '../config/environment';
 import { VideoPlayerConfig, VideoSource } from './video-player.service';
 import { VideoPlayerService } from './video-player.service';
 
@@ -38,13 +38,13 @@ describe('VideoPlayerService', () => {
 
   afterEach(() => {
     host.remove();
-    delete vendorWindow[VIDEO_PLAYER_GLOBAL];
+    delete vendorWindow[environment.videoPlayer.global];
   });
 
   it('hands the hosted player exactly the given set-up on the element', () => {
     const setup = vi.fn();
     const player = vi.fn(() => ({ setup }));
-    vendorWindow[VIDEO_PLAYER_GLOBAL] = player;
+    vendorWindow[environment.videoPlayer.global] = player;
     const config = configWith(ALL_SOURCES);
     const snapshot = structuredClone(config);
 
@@ -84,7 +84,7 @@ describe('VideoPlayerService', () => {
   });
 
   it('falls back to the plain video element when the hosted player fails to set up', () => {
-    vendorWindow[VIDEO_PLAYER_GLOBAL] = () => ({
+    vendorWindow[environment.videoPlayer.global] = () => ({
       setup: () => {
         throw new Error('bad licence');
       },
@@ -98,5 +98,17 @@ describe('VideoPlayerService', () => {
   it('reports that no player took a missing element', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(service.setup('noSuchElement', configWith(ALL_SOURCES))).toBe('none');
+  });
+
+  it('adds the player library of the build once, as an async script', () => {
+    const before = document.querySelectorAll(`script[src="${environment.videoPlayer.library}"]`).length;
+    service.loadLibrary();
+    service.loadLibrary();
+    const added = document.querySelectorAll<HTMLScriptElement>(
+      `script[src="${environment.videoPlayer.library}"]`,
+    );
+    expect(added.length - before).toBe(1);
+    expect(added[added.length - 1].async).toBe(true);
+    added[added.length - 1].remove();
   });
 });

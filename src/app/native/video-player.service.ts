@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { VIDEO_PLAYER_GLOBAL } from './video-player-library';
+import { environment } from '../config/environment';
 
 /** One source of the video, in the order the player tries them. */
 export interface VideoSource {
@@ -29,11 +29,24 @@ const PLAYABLE_TYPES: Partial<Record<VideoSource['type'], string>> = {
   webm: 'video/webm',
 };
 
-/** The hosted video player that the host page loads; a plain video element where it is missing. */
+/** The hosted video player, loaded at start-up; a plain video element where it is missing. */
 @Injectable({ providedIn: 'root' })
 export class VideoPlayerService {
+  private libraryAdded = false;
+
+  /** Adds the player's library, which loads in the background; a missing one leaves the plain element. */
+  loadLibrary(): void {
+    if (this.libraryAdded || !environment.videoPlayer.library) return;
+    this.libraryAdded = true;
+    const script = document.createElement('script');
+    script.async = true;
+    script.src = environment.videoPlayer.library;
+    script.onerror = () => console.info('Hosted video player library could not be loaded');
+    document.head.appendChild(script);
+  }
+
   setup(elementId: string, config: VideoPlayerConfig): VideoPlayerMode {
-    const factory = (window as unknown as Record<string, unknown>)[VIDEO_PLAYER_GLOBAL];
+    const factory = (window as unknown as Record<string, unknown>)[environment.videoPlayer.global];
     if (typeof factory === 'function') {
       try {
         (factory as HostedPlayerFactory)(elementId).setup(config);
