@@ -761,6 +761,29 @@ describe('RestService requests', () => {
   });
 });
 
+describe('RestService with the base URLs it is given', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService({ api: 'https://api.test/base/', site: 'https://site.test/' }));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it('sends API operations under the API base URL and reads web pages under the site base URL', () => {
+    expect([rest.baseUrl, rest.siteBaseUrl]).toEqual(['https://api.test/base/', 'https://site.test/']);
+    watch(rest.getListingsToEdit(7, TOKEN));
+    http.expectOne('https://api.test/base//v4/listings/7').flush('{}');
+    watch(rest.loadFAQPage('tos/'));
+    http.expectOne('https://site.test/tos/').flush('<html></html>');
+  });
+});
+
 describe('RestService listing queries', () => {
   let rest: RestService;
   let http: HttpTestingController;

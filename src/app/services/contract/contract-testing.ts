@@ -7,6 +7,7 @@ import { Account } from '../../../../e2e/support/accounts';
 import { DataService } from '../data.service';
 import { PageOpenerService } from '../page-opener.service';
 import { RestService } from '../rest.service';
+import { API_BASE_URL, SITE_BASE_URL } from '../rest/base-urls';
 import { FakeUtilitiesService } from '../rest/rest-testing';
 import { UtilitiesService } from '../utilities.service';
 import { Shape } from './record-shapes';
@@ -34,14 +35,13 @@ export function setUpContractClient(): ContractClient {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
+      { provide: API_BASE_URL, useValue: `${siteUrl}api/` },
+      { provide: SITE_BASE_URL, useValue: siteUrl },
       { provide: UtilitiesService, useValue: utilities },
       { provide: PageOpenerService, useValue: {} },
     ],
   });
-  const rest = TestBed.inject(RestService);
-  // The two URLs are build settings read once into the service's fields; here they name local-api.
-  Object.assign(rest, { baseUrl: `${siteUrl}api/`, siteBaseUrl: siteUrl });
-  return { rest, dataService: TestBed.inject(DataService), utilities, siteUrl };
+  return { rest: TestBed.inject(RestService), dataService: TestBed.inject(DataService), utilities, siteUrl };
 }
 
 /** The one value a call delivers. */

@@ -12,6 +12,9 @@ export function alertWhenPresent(field: keyof ApiErrorBody): AlertRule {
   };
 }
 
+/** The "Invalid" alert with the server's `detail`, when the error body carries one. */
+export const alertDetailWhenPresent: AlertRule = alertWhenPresent('detail');
+
 /** The alert shows the first entry of a list field, and only when the error body carries it. */
 export function alertFirstEntryWhenPresent(field: keyof ApiErrorBody): AlertRule {
   return (failure) => {
@@ -44,14 +47,5 @@ export function alertBusinessUrlErrors(): AlertRule {
       .filter((value) => value !== undefined)
       .map(fieldText);
     return { value: parts.length === 0 ? undefined : parts.join('') };
-  };
-}
-
-/** The rule, telling the caller whenever it shows its alert. */
-export function tellingWhenShown(rule: AlertRule, onShown?: () => void): AlertRule {
-  return (failure) => {
-    const alert = rule(failure);
-    if (alert) onShown?.();
-    return alert;
   };
 }

@@ -3,7 +3,7 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 /** A 2xx reply whose body is not JSON. */
 export class UndecodableReplyError extends Error {
   constructor(readonly response: HttpResponse<string>) {
-    super('Reply is not JSON');
+    super(`Http failure during parsing for ${response.url ?? ''}`);
   }
 }
 
@@ -12,6 +12,8 @@ export interface ApiFailure {
   status: number;
   statusText: string;
   url: string;
+  /** The HTTP client's own text of the failure (status and URL; never a header). */
+  message: string;
   /** The error body decoded from JSON, or its raw text when it is not JSON; null when none came. */
   error: unknown;
   /** The raw text of the reply; the empty text when none came. */
@@ -55,6 +57,7 @@ export function toApiFailure(error: unknown, url: string): ApiFailure {
       status: error.response.status,
       statusText: error.response.statusText,
       url: error.response.url ?? url,
+      message: error.message,
       error: text,
       text,
     };
@@ -65,11 +68,14 @@ export function toApiFailure(error: unknown, url: string): ApiFailure {
       status: error.status,
       statusText: error.statusText,
       url: error.url ?? url,
+      message: error.message,
       error: parsedBody(text),
       text,
     };
   }
-  return { status: 0, statusText: '', url, error: null, text: '' };
+  // The request could not be built (a text that cannot be encoded): nothing was sent.
+  const message = error instanceof Error ? error.message : '';
+  return { status: 0, statusText: '', url, message, error: null, text: '' };
 }
 
 /** The value of a field of the error body, when the body is an object that carries it. */
