@@ -355,12 +355,22 @@ describe('RestService failure steps', () => {
         results: [{ id: 1, user: null, video: null, primary_thumb: null }],
       },
     ],
-    ['a JSON null', 'null', null],
   ])('delivers %s from the server as it came', (_label, text, value) => {
     const delivery = watch(rest.getListing('', 0, null, null, null, null, null));
     http.expectOne(() => true).flush(text);
     expect(delivery.values).toEqual([value]);
     expect(delivery.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a JSON null', 'null'],
+    ['a JSON null between blanks', ' null\n'],
+  ])('delivers a success answered with %s as an empty object, not as a failure', (_label, text) => {
+    const delivery = watch(rest.getListing('', 0, null, null, null, null, null));
+    http.expectOne(() => true).flush(text);
+    expect(delivery.values).toEqual([{}]);
+    expect(delivery.errors).toEqual([]);
+    expect(logged).toEqual([]);
   });
 });
 

@@ -784,6 +784,38 @@ describe('RestService with the base URLs it is given', () => {
   });
 });
 
+describe('RestService without an access token', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService());
+  });
+
+  afterEach(() => http.verify());
+
+  // [operation, header form, call with the missing token, content type sent]
+  it.each<[string, string, (r: RestService, token: string) => Observable<unknown>, string | null]>([
+    ['getFavoriteListings', 'JSON+bearer', (r, t) => r.getFavoriteListings(0, t), JSON_TYPE],
+    ['addListingToFavorite', 'JSON+bearer', (r, t) => r.addListingToFavorite(5, t), JSON_TYPE],
+    ['reportListing', 'bearer', (r, t) => r.reportListing(5, 'Fake', t), JSON_TYPE],
+    [
+      'uploadImageToEndpoint',
+      'bearer',
+      (r, t) => r.uploadImageToEndpoint(null, 'AAAA', 'png', 'a.png', t),
+      null,
+    ],
+  ])('%s (%s) sends no Authorization header rather than "Bearer "', (_name, _form, call, contentType) => {
+    for (const token of ['', null, undefined]) {
+      watch(call(rest, token as string));
+      const req = http.expectOne(() => true);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.headers.get('Content-Type')).toBe(contentType);
+      req.flush('{}');
+    }
+  });
+});
+
 describe('RestService listing queries', () => {
   let rest: RestService;
   let http: HttpTestingController;

@@ -20,17 +20,22 @@ export interface ApiFailure {
   text: string;
 }
 
-/** Decodes a 2xx body: an empty body is an empty object; a body that is not JSON is a failure. */
+/**
+ * Decodes a 2xx body: an empty body and the JSON null are an empty object, so that a success is never
+ * taken for a failure; a body that is not JSON is a failure.
+ */
 export function decodeReply<T>(response: HttpResponse<string>): T {
   const text = response.body ?? '';
   if (text.trim() === '') {
     return {} as T;
   }
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(text);
   } catch {
     throw new UndecodableReplyError(response);
   }
+  return (value ?? {}) as T;
 }
 
 /** Resend only when no reply came or the server failed (5xx). */
