@@ -68,10 +68,11 @@ const op: Record<string, Operation> = {
   getListInfo: (r) => r.getListInfo(5),
 };
 
-const wholeFailure = (status: number, statusText: string, error: unknown) => ({
+const wholeFailure = (status: number, statusText: string, message: string, error: unknown) => ({
   status,
   statusText,
   url: 'http://localhost:3330/api/v4/users/authenticated/',
+  message,
   error,
 });
 
@@ -157,17 +158,55 @@ describe('RestService failure steps', () => {
   );
 
   it.each([
-    ['400 with the fields', 1, wholeFailure(400, 'Bad Request', ALL_FIELDS)],
-    ['no reply', 4, wholeFailure(0, 'Unknown Error', null)],
-    ['500 HTML error page', 4, wholeFailure(500, 'Server Error', '<html><body>Server Error</body></html>')],
+    [
+      '400 with the fields',
+      1,
+      wholeFailure(
+        400,
+        'Bad Request',
+        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 400 Bad Request',
+        ALL_FIELDS,
+      ),
+    ],
+    [
+      'no reply',
+      4,
+      wholeFailure(
+        0,
+        'Unknown Error',
+        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 0 ',
+        null,
+      ),
+    ],
+    [
+      '500 HTML error page',
+      4,
+      wholeFailure(
+        500,
+        'Server Error',
+        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 500 Server Error',
+        '<html><body>Server Error</body></html>',
+      ),
+    ],
+    [
+      '2xx that is not JSON',
+      1,
+      wholeFailure(
+        200,
+        'OK',
+        'Http failure during parsing for http://localhost:3330/api/v4/users/authenticated/',
+        '<html>maintenance</html>',
+      ),
+    ],
   ] as const)(
-    'getUserAccountSettingInformation, %s: shows the server error fields of the failure, nothing else',
+    'getUserAccountSettingInformation, %s: shows status, status text, URL, message and error body, no token or header',
     (replyName, sends, shown) => {
       const delivery = watch(rest.getUserAccountSettingInformation(TOKEN));
 
       expect(serve(http, replies[replyName])).toBe(sends);
       expect(utilities.alerts).toEqual([[shown]]);
       expect(JSON.stringify(utilities.alerts)).not.toContain(TOKEN);
+      expect(JSON.stringify(utilities.alerts)).not.toContain('Bearer');
       expect(delivery.values).toEqual([null]);
     },
   );

@@ -29,10 +29,16 @@ export function alertAlways(field: keyof ApiErrorBody): AlertRule {
   return (failure) => ({ value: errorField(failure, field) });
 }
 
-/** The alert shows the server's error fields of the failure: status, status text, URL and error body. */
+/** The alert shows the whole failure: status, status text, URL, the HTTP client's message and error body. */
 export function alertWholeFailure(): AlertRule {
   return (failure) => ({
-    value: { status: failure.status, statusText: failure.statusText, url: failure.url, error: failure.error },
+    value: {
+      status: failure.status,
+      statusText: failure.statusText,
+      url: failure.url,
+      message: failure.message,
+      error: failure.error,
+    },
   });
 }
 
