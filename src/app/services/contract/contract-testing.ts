@@ -12,10 +12,11 @@ import { FakeUtilitiesService } from '../rest/rest-testing';
 import { UtilitiesService } from '../utilities.service';
 import { Shape } from './record-shapes';
 
-// vitest.global-setup.ts starts one local-api for the run and provides its URL.
+// vitest.global-setup.ts starts one local-api for the run and provides its URL and its request log's.
 declare module 'vitest' {
   export interface ProvidedContext {
     localApiUrl: string;
+    localApiRequestLogUrl: string;
   }
 }
 
@@ -42,6 +43,30 @@ export function setUpContractClient(): ContractClient {
     ],
   });
   return { rest: TestBed.inject(RestService), dataService: TestBed.inject(DataService), utilities, siteUrl };
+}
+
+interface RecordedRequest {
+  method: string;
+  rawPath: string;
+}
+
+async function recordedRequests(): Promise<RecordedRequest[]> {
+  const reply = await fetch(inject('localApiRequestLogUrl'));
+  return (await reply.json()) as RecordedRequest[];
+}
+
+/**
+ * Starts watching local-api's request log. The function returned gives the requests received since,
+ * each as "METHOD path" with the path and query exactly as sent (the browser's preflights left out),
+ * so that a path the app writes differently fails instead of being normalised away.
+ */
+export async function watchRequests(): Promise<() => Promise<string[]>> {
+  const mark = (await recordedRequests()).length;
+  return async () =>
+    (await recordedRequests())
+      .slice(mark)
+      .filter((request) => request.method !== 'OPTIONS')
+      .map((request) => `${request.method} ${request.rawPath}`);
 }
 
 /** The one value a call delivers. */
