@@ -490,24 +490,27 @@ describe('ItemDetailsPage', () => {
         'heart',
         'Something went wrong. Please try again.',
       ],
-    ])('%s', async (label, favorite, replyJson, icon, message) => {
-      rest.getListingFromFavorite.mockReturnValue(of(favorite));
-      const reply = of(JSON.parse(replyJson) as ApiAcknowledgement | null);
-      rest.addListingToFavorite.mockReturnValue(reply);
-      rest.deleteListingToFavorite.mockReturnValue(reply);
-      await open();
+    ])(
+      '%s: sends one request with the token, sets the heart, shows its one toast',
+      async (label, favorite, replyJson, icon, message) => {
+        rest.getListingFromFavorite.mockReturnValue(of(favorite));
+        const reply = of(JSON.parse(replyJson) as ApiAcknowledgement | null);
+        rest.addListingToFavorite.mockReturnValue(reply);
+        rest.deleteListingToFavorite.mockReturnValue(reply);
+        await open();
 
-      tap('.favorite-button');
-      await flush();
+        tap('.favorite-button');
+        await flush();
 
-      const sent = label.startsWith('add') ? rest.addListingToFavorite : rest.deleteListingToFavorite;
-      const other = label.startsWith('add') ? rest.deleteListingToFavorite : rest.addListingToFavorite;
-      expect(sent).toHaveBeenCalledExactlyOnceWith(LISTING_ID, 'access-token', expect.any(Function));
-      expect(other).not.toHaveBeenCalled();
-      expect(heart()).toBe(icon);
-      expect(toasts.created).toEqual([{ message, position: 'middle', duration: 2000 }]);
-      expect(openModal).not.toHaveBeenCalled();
-    });
+        const sent = label.startsWith('add') ? rest.addListingToFavorite : rest.deleteListingToFavorite;
+        const other = label.startsWith('add') ? rest.deleteListingToFavorite : rest.addListingToFavorite;
+        expect(sent).toHaveBeenCalledExactlyOnceWith(LISTING_ID, 'access-token', expect.any(Function));
+        expect(other).not.toHaveBeenCalled();
+        expect(heart()).toBe(icon);
+        expect(toasts.created).toEqual([{ message, position: 'middle', duration: 2000 }]);
+        expect(openModal).not.toHaveBeenCalled();
+      },
+    );
 
     it.each<[string, FavoriteListing | null, 'addListingToFavorite' | 'deleteListingToFavorite', string]>([
       ['add', null, 'addListingToFavorite', 'Listing has been added to your favorites.'],

@@ -28,7 +28,7 @@ describe('RestService against local-api: conversations', () => {
     return (await delivered(client.rest.getConversation(searchTerm, 0, token)))!.results;
   }
 
-  it('starts a conversation about a listing that both sides then read, and carries the reply', async () => {
+  it('starts a conversation about a listing that both sides then read, and carries the reply, at the paths as sent', async () => {
     const listings = await delivered(client.rest.getListingPerUser(OAK_STREET_BIKES.id));
     const listing = listings!.results.find((l) => l.active && !l.sold)!;
     const word = mark();
@@ -103,7 +103,7 @@ describe('RestService against local-api: conversations', () => {
     expect(await inbox(outsider, word)).toEqual([]);
   });
 
-  it('moves a conversation to the archive and back to the inbox', async () => {
+  it('moves a conversation to the archive and back to the inbox, at the paths as sent', async () => {
     const word = mark();
     await delivered(client.rest.createConversation(OAK_STREET_BIKES.id, `Archive me ${word}`, '', buyer));
     const [conversation] = await inbox(buyer, word);

@@ -17,7 +17,7 @@ describe('RestService against local-api: favourites', () => {
     token = await signIn(client.rest, SAM);
   });
 
-  it('keeps a listing as a favourite and lets it go again', async () => {
+  it('keeps a listing as a favourite and lets it go again, at the paths as the client writes them', async () => {
     const requests = await watchRequests();
     const [listing] = (await delivered(client.rest.getListingPerUser(OAK_STREET_BIKES.id)))!.results;
     const isFavourite = () => delivered(client.rest.getListingFromFavorite(listing.id, token));
@@ -51,7 +51,7 @@ describe('RestService against local-api: favourites', () => {
     ]);
   });
 
-  it('keeps a seller as a favourite and lets them go again', async () => {
+  it('keeps a seller as a favourite and lets them go again, at the paths as the client writes them', async () => {
     const requests = await watchRequests();
     const isFavourite = () => delivered(client.rest.getUserFromFavorite(OAK_STREET_BIKES.id, token));
     expect(await isFavourite()).toBeNull();

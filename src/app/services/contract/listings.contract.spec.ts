@@ -39,7 +39,7 @@ describe('RestService against local-api: the listing feed', () => {
     return delivered(client.rest.getListing(term, offset, city, distance, category, minPrice, maxPrice));
   }
 
-  it('gives pages of ten listings with the fields the feed reads and photos a page may load', async () => {
+  it('gives pages of ten listings with the fields the feed reads and photos a page may load, for the query as sent', async () => {
     const requests = await watchRequests();
     const page = await feedPage(0);
     expect(await requests()).toEqual([
@@ -111,15 +111,18 @@ describe('RestService against local-api: the listing feed', () => {
         l.city === 'Austin, TX' && !!l.categories?.some((c) => c.slug === 'furniture') && priceOf(l) <= 1000,
       'limit=10&offset=0&city=Austin%2C%20TX&distance=25&category=furniture&term=&min_price=&max_price=1000',
     ],
-  ])('narrows the feed by %s', async (_name, filters, matches, query) => {
-    const all = await feedPage(0);
-    const requests = await watchRequests();
-    const page = await feedPage(0, filters);
-    expect(await requests()).toEqual([`GET /api/v4/listings/?${query}`]);
-    expect(page?.results.length).toBeGreaterThan(0);
-    expect(page!.count).toBeLessThan(all!.count!);
-    expect(page!.results.filter((l) => !matches(l)).map((l) => l.id)).toEqual([]);
-  });
+  ])(
+    'narrows the feed by %s, each value encoded in its query key',
+    async (_name, filters, matches, query) => {
+      const all = await feedPage(0);
+      const requests = await watchRequests();
+      const page = await feedPage(0, filters);
+      expect(await requests()).toEqual([`GET /api/v4/listings/?${query}`]);
+      expect(page?.results.length).toBeGreaterThan(0);
+      expect(page!.count).toBeLessThan(all!.count!);
+      expect(page!.results.filter((l) => !matches(l)).map((l) => l.id)).toEqual([]);
+    },
+  );
 
   it('treats the five filters given as empty texts as no filter', async () => {
     const none = await feedPage(0);
@@ -128,7 +131,7 @@ describe('RestService against local-api: the listing feed', () => {
     expect(empty?.results.map((l) => l.id)).toEqual(none?.results.map((l) => l.id));
   });
 
-  it('gives one listing by id as the feed shows it', async () => {
+  it('gives one listing by id ("v4/listings/" + id + "/") as the feed shows it', async () => {
     const [shown] = (await feedPage(0))!.results;
     const requests = await watchRequests();
     const listing = await delivered(client.rest.getListInfo(shown.id));
@@ -137,14 +140,14 @@ describe('RestService against local-api: the listing feed', () => {
     expect(listing).toMatchObject({ id: shown.id, name: shown.name, price_details: shown.price_details });
   });
 
-  it('answers an unknown listing id with a failure', async () => {
+  it('answers an unknown listing id with a failure, sent once', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const requests = await watchRequests();
     expect(await delivered(client.rest.getListInfo(999_999))).toBeNull();
     expect(await requests()).toEqual(['GET /api/v4/listings/999999/']);
   });
 
-  it('gives the promoted listings as a bare list, with and without a price filter', async () => {
+  it('gives the promoted listings as a bare list, with and without a price key in the query', async () => {
     const requests = await watchRequests();
     const promoted = await delivered(client.rest.getPromotedList(null, 0, null, null, '', null, null));
     expect(Array.isArray(promoted)).toBe(true);
@@ -163,7 +166,7 @@ describe('RestService against local-api: the listing feed', () => {
   it.each([
     ['signed out, without a token', false],
     ['signed in, with the access token', true],
-  ])('takes impression and click reports %s', async (_name, signedInFirst) => {
+  ])('takes impression and click reports %s at their paths', async (_name, signedInFirst) => {
     const token = signedInFirst ? await signIn(client.rest, SAM) : '';
     const [listing] = (await delivered(client.rest.getPromotedList(null, 0, null, null, '', null, null)))!;
     const requests = await watchRequests();

@@ -141,7 +141,7 @@ describe('RestService against local-api: the reads, path by path', () => {
   });
 
   it.each(['help/faq/', 'privacy/', 'tos/'])(
-    'loadFAQPage("%s") leaves the page HTML for the cutting and delivers null',
+    'loadFAQPage("%s") fetches the page once, leaves its HTML for the cutting and delivers null',
     async (path) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const requests = await watchRequests();

@@ -44,7 +44,7 @@ describe('RestService against local-api: tokens and the signed-in user', () => {
     expect(await requests()).toEqual(['GET /api/v4/users/authenticated/']);
   });
 
-  it('refuses a wrong password with the server text in the "Invalid" alert', async () => {
+  it('refuses a wrong password with the server text in the "Invalid" alert, after one send', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const requests = await watchRequests();
     const pair = await delivered(client.rest.userSignIn({ username: JORDAN.username, password: 'not-it' }));
@@ -73,7 +73,7 @@ describe('RestService against local-api: tokens and the signed-in user', () => {
       (rest) => rest.forTwitterAuthentication('demo-twitter-token', 'demo-twitter-secret'),
       'POST /api/v4/token/twitter/',
     ],
-  ])('exchanges a %s token for a token pair of its user', async (_name, exchange, sent) => {
+  ])('exchanges a %s token for a token pair of its user at its path', async (_name, exchange, sent) => {
     const requests = await watchRequests();
     const pair: TokenPair | null = await delivered(exchange(client.rest));
     expect(pair).toEqual({ access: expect.any(String), refresh: expect.any(String) });
