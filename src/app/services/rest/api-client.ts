@@ -44,22 +44,19 @@ export class ApiClient {
    */
   send<T>(call: ApiCall<T>, onAlertShown?: AlertNotice): Observable<T | null> {
     return defer(() => {
-      let url = `${this.baseUrl}${plainPath(call.path)}`;
-      return defer(() => {
-        url = `${this.baseUrl}${encodePath(call.path)}${buildQuery(call.query ?? [])}`;
-        const body = bodyOf(call);
-        return this.http.request(call.method, url, {
-          body,
-          headers: buildHeaders(call.headers, body),
-          observe: 'response',
-          responseType: 'text',
-        });
-      }).pipe(
-        map((response) => decodeReply<T>(response)),
-        retry(resendPolicy(call.sendOnce ? 0 : RESENDS)),
-        catchError((error: unknown) => of(this.fail(call, error, url, onAlertShown))),
-      );
-    });
+      const url = `${this.baseUrl}${encodePath(call.path)}${buildQuery(call.query ?? [])}`;
+      const body = bodyOf(call);
+      return this.http.request(call.method, url, {
+        body,
+        headers: buildHeaders(call.headers, body),
+        observe: 'response',
+        responseType: 'text',
+      });
+    }).pipe(
+      map((response) => decodeReply<T>(response)),
+      retry(resendPolicy(call.sendOnce ? 0 : RESENDS)),
+      catchError((error: unknown) => of(this.fail(call, error, onAlertShown))),
+    );
   }
 
   /** A page of the web site as text: the reply's, or after the last failed send the failure's ("" for none). */
@@ -75,11 +72,12 @@ export class ApiClient {
     );
   }
 
-  private fail(call: ApiCall<unknown>, error: unknown, url: string, onAlertShown?: AlertNotice): null {
+  private fail(call: ApiCall<unknown>, error: unknown, onAlertShown?: AlertNotice): null {
     if (call.notFoundIsAnswer && error instanceof HttpErrorResponse && error.status === 404) {
       return null;
     }
-    const failure = toApiFailure(error, url);
+    // A reply names its URL; a request that could not be built is named by its path as given.
+    const failure = toApiFailure(error, `${this.baseUrl}${plainPath(call.path)}`);
     try {
       const alert = call.alert?.(failure);
       if (alert) {
