@@ -22,6 +22,15 @@ function pendingAction(): {
 }
 
 describe('InFlightGuard', () => {
+  it("gives the action's result, and undefined for a call it ignored", async () => {
+    const guard = new InFlightGuard();
+    let finish = (_value: string): void => undefined;
+    const first = guard.run(() => new Promise<string>((resolve) => (finish = resolve)));
+    expect(await guard.run(async () => 'second')).toBeUndefined();
+    finish('first');
+    expect(await first).toBe('first');
+  });
+
   it('ignores calls while the action runs and takes the next one once it has ended', async () => {
     const guard = new InFlightGuard();
     const pending = pendingAction();

@@ -9,13 +9,14 @@ export class InFlightGuard {
     return this.running;
   }
 
-  async run(action: () => Promise<void>): Promise<void> {
+  /** The action's result, or undefined when the call was ignored. */
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (this.running) {
-      return;
+      return undefined;
     }
     this.running = true;
     try {
-      await action();
+      return await action();
     } finally {
       this.running = false;
     }

@@ -550,6 +550,22 @@ describe('ItemDetailsPage', () => {
       },
     );
 
+    it('takes the next tap once the reply is in, while the toast is still coming up', async () => {
+      const presenting = vi.spyOn(toasts, 'create').mockImplementation(async () => ({
+        present: () => new Promise<void>(() => undefined),
+      }));
+      await open();
+      tap('.favorite-button');
+      await flush();
+      expect(heart()).toBe('heart');
+
+      tap('.favorite-button');
+      await flush();
+      expect(rest.deleteListingToFavorite).toHaveBeenCalledTimes(1);
+      expect(heart()).toBe('heart-outline');
+      expect(presenting).toHaveBeenCalledTimes(2);
+    });
+
     it('opens the conversation page with the seller values', async () => {
       await open();
       tap('.contact-seller');

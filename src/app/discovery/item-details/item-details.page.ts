@@ -248,24 +248,26 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
 
   /**
    * The heart's add or remove: after the sign-in gate, sends the request and, on success, flips the
-   * heart and shows the toast. Taps while a change is on its way are ignored.
+   * heart. Taps are ignored until the reply is in; the toast that follows does not hold the heart.
    */
-  private changeFavorite(
+  private async changeFavorite(
     request: (token: string, onAlertShown: () => void) => Observable<ApiAcknowledgement | null>,
     favorite: boolean,
     doneText: string,
   ): Promise<void> {
-    return this.favoriteRequest.run(async () => {
-      if (!(await this.passSignInGate())) return;
+    const outcome = await this.favoriteRequest.run(async () => {
+      if (!(await this.passSignInGate())) return undefined;
       const failure = this.toastService.failureNotice();
       const reply = await firstValueFrom(request(await this.accessToken(), failure.onAlertShown));
-      if (!reply) {
-        await failure.showUnlessAlerted();
-        return;
-      }
-      this.isSelectedListingFavorite = favorite;
-      await this.toastService.showInMiddle(doneText);
+      if (reply) this.isSelectedListingFavorite = favorite;
+      return { done: !!reply, failure };
     });
+    if (!outcome) return;
+    if (outcome.done) {
+      await this.toastService.showInMiddle(doneText);
+    } else {
+      await outcome.failure.showUnlessAlerted();
+    }
   }
 
   /** Opens the sign-in page when signed out; true when the action may go on. */
