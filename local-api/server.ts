@@ -37,13 +37,27 @@ export interface ServerOptions {
   appDir?: string;
   /** The server's clock; the seed's dates are relative to its first reading. */
   clock?: () => Date;
-  /** One line per request on the console (method, path, status). */
+  /** One line per request on the console (method, path as sent, status). */
   log?: boolean;
+  /** Serve the recorded requests as JSON at `REQUEST_LOG_PATH`, for tests that run in a browser. */
+  exposeRequests?: boolean;
 }
+
+/** A request as it reached the server, before its path was normalised for routing. */
+export interface RecordedRequest {
+  method: string;
+  /** The path and query exactly as sent (a doubled slash, a missing final slash stay). */
+  rawPath: string;
+}
+
+/** Where `exposeRequests` serves the recorded requests; asking for them is not recorded. */
+export const REQUEST_LOG_PATH = '/local-api/requests';
 
 export interface LocalApi {
   app: Express;
   state: State;
+  /** Every request received, in order. */
+  requests: RecordedRequest[];
 }
 
 export interface RunningLocalApi extends LocalApi {
@@ -53,10 +67,18 @@ export interface RunningLocalApi extends LocalApi {
   close(): Promise<void>;
 }
 
+/** Keeps each request's method and raw path; runs before the path is normalised. */
+function recordRequests(requests: RecordedRequest[]): RequestHandler {
+  return (req, _res, next) => {
+    requests.push({ method: req.method, rawPath: req.originalUrl });
+    next();
+  };
+}
+
 const requestLog: RequestHandler = (req, res, next) => {
   const started = Date.now();
   res.on('finish', () =>
-    console.log(`${req.method} ${req.path} ${res.statusCode} ${Date.now() - started}ms`),
+    console.log(`${req.method} ${req.originalUrl} ${res.statusCode} ${Date.now() - started}ms`),
   );
   next();
 };
@@ -70,8 +92,15 @@ export function createApp(options: Omit<ServerOptions, 'port' | 'host'> = {}): L
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
 
-  app.use(normalizePathMiddleware);
+  const requests: RecordedRequest[] = [];
+  if (options.exposeRequests) {
+    app.get(REQUEST_LOG_PATH, cors, (_req, res) => {
+      res.json(requests);
+    });
+  }
+  app.use(recordRequests(requests));
   if (options.log) app.use(requestLog);
+  app.use(normalizePathMiddleware);
   app.use(cors);
 
   const api = Router();
@@ -107,12 +136,12 @@ export function createApp(options: Omit<ServerOptions, 'port' | 'host'> = {}): L
     });
   }
   app.use(errorHandler);
-  return { app, state };
+  return { app, state, requests };
 }
 
 /** A started server with a fresh state; `close()` stops it. */
 export function createServer(options: ServerOptions = {}): Promise<RunningLocalApi> {
-  const { app, state } = createApp(options);
+  const { app, state, requests } = createApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolvePromise, reject) => {
     const server = app.listen(options.port ?? 0, host, () => {
@@ -120,6 +149,7 @@ export function createServer(options: ServerOptions = {}): Promise<RunningLocalA
       resolvePromise({
         app,
         state,
+        requests,
         port,
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
         close: () =>

@@ -6,7 +6,10 @@ export function normalizePath(path: string): string {
   return collapsed.length > 1 && collapsed.endsWith('/') ? collapsed.slice(0, -1) : collapsed;
 }
 
-/** Rewrites the request path once, before routing; the query stays as sent. */
+/**
+ * Rewrites the request path once, for routing only; the query stays as sent, and `req.originalUrl`
+ * keeps the whole URL as sent for the request log.
+ */
 export const normalizePathMiddleware: RequestHandler = (req, _res, next) => {
   const q = req.url.indexOf('?');
   const path = q === -1 ? req.url : req.url.slice(0, q);

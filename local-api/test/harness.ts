@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 
-import { createServer, RunningLocalApi } from '../server';
+import { createServer, RunningLocalApi, ServerOptions } from '../server';
 
 /** Demo accounts of the seed. */
 export const JORDAN = { id: 1, username: 'jordan', password: 'Jordan2024!' };
@@ -14,8 +14,8 @@ export interface Harness {
   signIn(account: { username: string; password: string }): Promise<string>;
 }
 
-export async function startServer(): Promise<Harness> {
-  const server = await createServer();
+export async function startServer(options: ServerOptions = {}): Promise<Harness> {
+  const server = await createServer(options);
   const call: Harness['call'] = (path, init = {}) => {
     const { token, json, ...rest } = init;
     const headers = new Headers(rest.headers);
@@ -39,10 +39,10 @@ export async function startServer(): Promise<Harness> {
  * A fresh server for the tests of the enclosing block: started before them, closed after them.
  * Its hooks come first, so the block's own `beforeAll` already finds the server up.
  */
-export function serverForBlock(): Harness {
+export function serverForBlock(options: ServerOptions = {}): Harness {
   let started: Harness | undefined;
   beforeAll(async () => {
-    started = await startServer();
+    started = await startServer(options);
   });
   afterAll(() => started?.server.close());
   const current = (): Harness => {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { normalizePath } from '../http/normalize-path';
+import { REQUEST_LOG_PATH } from '../server';
 import { JORDAN, serverForBlock } from './harness';
 
 describe('path normalisation', () => {
@@ -35,6 +36,23 @@ describe('paths as the app sends them', () => {
     expect(reply.headers.get('content-type')).toMatch(/application\/json/);
   });
 
+  it('records each request with its path and query exactly as sent, after answering it', async () => {
+    const paths = [
+      'api//v4/listings/?user=2',
+      'api/v4/notifications?offset=0&limit=10',
+      'api/v4/ratings/?user=3',
+    ];
+    const before = h.server.requests.length;
+    for (const path of paths) {
+      expect((await h.call(path, { token })).status).toBe(200);
+    }
+    expect(h.server.requests.slice(before)).toEqual([
+      { method: 'GET', rawPath: '/api//v4/listings/?user=2' },
+      { method: 'GET', rawPath: '/api/v4/notifications?offset=0&limit=10' },
+      { method: 'GET', rawPath: '/api/v4/ratings/?user=3' },
+    ]);
+  });
+
   it('keeps the query when the path is rewritten', async () => {
     const reply = await h.call('api//v4/listings/?user=3&active=false', {});
     const body = (await reply.json()) as { results: { id: number }[] };
@@ -68,5 +86,32 @@ describe('CORS', () => {
   ])('sends the CORS header on %s', async (_name, path) => {
     const reply = await h.call(path, { headers: { Origin: 'http://localhost:4200' } });
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('the request log over HTTP', () => {
+  describe('when the server exposes it', () => {
+    const h = serverForBlock({ exposeRequests: true });
+
+    it('gives the recorded requests as JSON, with the CORS header, and leaves itself out', async () => {
+      await h.call('api//v4/listings/7');
+      await h.call('api/v4/categories/', { method: 'OPTIONS' });
+      const reply = await h.call(REQUEST_LOG_PATH.slice(1), { headers: { Origin: 'http://localhost:4200' } });
+
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await reply.json()).toEqual([
+        { method: 'GET', rawPath: '/api//v4/listings/7' },
+        { method: 'OPTIONS', rawPath: '/api/v4/categories/' },
+      ]);
+    });
+  });
+
+  describe('by default', () => {
+    const h = serverForBlock();
+
+    it('is not served', async () => {
+      expect((await h.call(REQUEST_LOG_PATH.slice(1))).status).toBe(404);
+    });
   });
 });

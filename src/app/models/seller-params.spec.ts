@@ -145,7 +145,7 @@ describe('contactSellerParamsFromConversation', () => {
 });
 
 describe('buildContactSellerParams', () => {
-  it('carries the listing id when a listing is given, and a fractional star value rounds both rows up', () => {
+  it('carries the listing id when a listing is given; stars 3.5 give four filled stars and one empty', () => {
     const params = buildContactSellerParams({
       signedInUserId: 12,
       conversationId: 3,

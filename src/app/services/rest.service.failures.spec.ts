@@ -68,10 +68,11 @@ const op: Record<string, Operation> = {
   getListInfo: (r) => r.getListInfo(5),
 };
 
-const wholeFailure = (status: number, statusText: string, error: unknown) => ({
+const wholeFailure = (status: number, statusText: string, message: string, error: unknown) => ({
   status,
   statusText,
   url: 'http://localhost:3330/api/v4/users/authenticated/',
+  message,
   error,
 });
 
@@ -157,17 +158,55 @@ describe('RestService failure steps', () => {
   );
 
   it.each([
-    ['400 with the fields', 1, wholeFailure(400, 'Bad Request', ALL_FIELDS)],
-    ['no reply', 4, wholeFailure(0, 'Unknown Error', null)],
-    ['500 HTML error page', 4, wholeFailure(500, 'Server Error', '<html><body>Server Error</body></html>')],
+    [
+      '400 with the fields',
+      1,
+      wholeFailure(
+        400,
+        'Bad Request',
+        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 400 Bad Request',
+        ALL_FIELDS,
+      ),
+    ],
+    [
+      'no reply',
+      4,
+      wholeFailure(
+        0,
+        'Unknown Error',
+        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 0 ',
+        null,
+      ),
+    ],
+    [
+      '500 HTML error page',
+      4,
+      wholeFailure(
+        500,
+        'Server Error',
+        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 500 Server Error',
+        '<html><body>Server Error</body></html>',
+      ),
+    ],
+    [
+      '2xx that is not JSON',
+      1,
+      wholeFailure(
+        200,
+        'OK',
+        'Http failure during parsing for http://localhost:3330/api/v4/users/authenticated/',
+        '<html>maintenance</html>',
+      ),
+    ],
   ] as const)(
-    'getUserAccountSettingInformation, %s: shows the server error fields of the failure, nothing else',
+    'getUserAccountSettingInformation, %s: shows status, status text, URL, message and error body, no token or header',
     (replyName, sends, shown) => {
       const delivery = watch(rest.getUserAccountSettingInformation(TOKEN));
 
       expect(serve(http, replies[replyName])).toBe(sends);
       expect(utilities.alerts).toEqual([[shown]]);
       expect(JSON.stringify(utilities.alerts)).not.toContain(TOKEN);
+      expect(JSON.stringify(utilities.alerts)).not.toContain('Bearer');
       expect(delivery.values).toEqual([null]);
     },
   );
@@ -217,6 +256,89 @@ describe('RestService failure steps', () => {
     expect(onAlertShown).toHaveBeenCalledTimes(told);
     expect(utilities.alerts).toEqual(told ? [['Not allowed.']] : []);
     expect(delivery.values).toEqual([null]);
+  });
+
+  const SUBSCRIPTION = ['A', 'L', '1', '', 'C', 'IL', '1', TOKEN, 'card', 'US', 'personal'] as const;
+
+  // Every operation that can show the "Invalid" alert; `always`: shown also without the field.
+  const alerting: [string, (r: RestService, told: () => void) => Observable<unknown>, boolean][] = [
+    ['userSignIn', (r, told) => r.userSignIn({ username: 'ann', password: 'pw' }, told), false],
+    [
+      'userRegistration',
+      (r, told) =>
+        r.userRegistration({ email: 'a@b.c', username: 'ann', password: 'pw', confirmPassword: 'pw' }, told),
+      true,
+    ],
+    ['fetchUserInformation', (r, told) => r.fetchUserInformation(TOKEN, told), true],
+    ['getUserAccountSettingInformation', (r, told) => r.getUserAccountSettingInformation(TOKEN, told), true],
+    [
+      'updateUserAccountSettingInformation',
+      (r, told) =>
+        r.updateUserAccountSettingInformation('e', 'a', 'c', 'n', 'p', 'u', 'd', 'cu', TOKEN, told),
+      true,
+    ],
+    [
+      'updateUserBusinessInformation',
+      (r, told) => r.updateUserBusinessInformation('Co', '1', 'co.com', 'd', TOKEN, told),
+      true,
+    ],
+    ['renewListing', (r, told) => r.renewListing(5, TOKEN, told), false],
+    ['getListingFromFavorite', (r, told) => r.getListingFromFavorite(5, TOKEN, told), false],
+    ['addListingToFavorite', (r, told) => r.addListingToFavorite(5, TOKEN, told), false],
+    ['deleteListingToFavorite', (r, told) => r.deleteListingToFavorite(5, TOKEN, told), false],
+    ['addUserToFavorite', (r, told) => r.addUserToFavorite(9, TOKEN, told), false],
+    ['deleteUserToFavorite', (r, told) => r.deleteUserToFavorite(9, TOKEN, told), false],
+    ['createConversation', (r, told) => r.createConversation(9, 'Hi', 5, TOKEN, told), false],
+    ['replyConversation', (r, told) => r.replyConversation(3, 'Yes', TOKEN, told), false],
+    ['reportUserConversation', (r, told) => r.reportUserConversation(3, 'Spam', TOKEN, told), false],
+    ['getAllNotifications', (r, told) => r.getAllNotifications(0, TOKEN, told), false],
+    ['removeNotification', (r, told) => r.removeNotification(8, TOKEN, told), false],
+    ['setAsSeenNotification', (r, told) => r.setAsSeenNotification(8, TOKEN, told), false],
+    [
+      'initializeNotificationSettings',
+      (r, told) => r.initializeNotificationSettings('push', TOKEN, told),
+      false,
+    ],
+    [
+      'notificationSettingConfiguration',
+      (r, told) => r.notificationSettingConfiguration('new_message', 'push', 'True', TOKEN, told),
+      false,
+    ],
+    [
+      'saveSearching',
+      (r, told) => r.saveSearching('bike', 'cars', null, null, null, null, 'p', TOKEN, told),
+      false,
+    ],
+    ['getSaveSearching', (r, told) => r.getSaveSearching(TOKEN, told), false],
+    ['updateSaveSearching', (r, told) => r.updateSaveSearching(4, false, TOKEN, told), false],
+    ['deleteSaveSearching', (r, told) => r.deleteSaveSearching(4, TOKEN, told), false],
+    ['rateUser', (r, told) => r.rateUser(9, 4, 'Good', TOKEN, told), false],
+    ['reportListing', (r, told) => r.reportListing(5, 'Fake', TOKEN, told), false],
+    [
+      'updateUserSubscriptionMethod',
+      (r, told) => r.updateUserSubscriptionMethod(...SUBSCRIPTION, told),
+      true,
+    ],
+  ];
+
+  describe.each(alerting)('%s with a caller to tell of its alert', (_name, call, always) => {
+    it('tells the caller once when a refusal shows the alert', () => {
+      const onAlertShown = vi.fn();
+      const delivery = watch(call(rest, onAlertShown));
+      serve(http, replies['400 with the fields']);
+      expect(utilities.alerts).toHaveLength(1);
+      expect(onAlertShown).toHaveBeenCalledTimes(1);
+      expect(delivery.values).toEqual([null]);
+    });
+
+    it(`${always ? 'also tells' : 'does not tell'} the caller when the error body lacks the field`, () => {
+      const onAlertShown = vi.fn();
+      const delivery = watch(call(rest, onAlertShown));
+      serve(http, replies['400 without the fields']);
+      expect(utilities.alerts).toHaveLength(always ? 1 : 0);
+      expect(onAlertShown).toHaveBeenCalledTimes(always ? 1 : 0);
+      expect(delivery.values).toEqual([null]);
+    });
   });
 
   it('shows the alert once, after the fourth send', () => {
@@ -272,12 +394,78 @@ describe('RestService failure steps', () => {
         results: [{ id: 1, user: null, video: null, primary_thumb: null }],
       },
     ],
-    ['a JSON null', 'null', null],
   ])('delivers %s from the server as it came', (_label, text, value) => {
     const delivery = watch(rest.getListing('', 0, null, null, null, null, null));
     http.expectOne(() => true).flush(text);
     expect(delivery.values).toEqual([value]);
     expect(delivery.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a JSON null', 'null'],
+    ['a JSON null between blanks', ' null\n'],
+  ])('delivers a success answered with %s as an empty object, not as a failure', (_label, text) => {
+    const delivery = watch(rest.getListing('', 0, null, null, null, null, null));
+    http.expectOne(() => true).flush(text);
+    expect(delivery.values).toEqual([{}]);
+    expect(delivery.errors).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('RestService input that cannot be encoded', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+  let utilities: FakeUtilitiesService;
+  let logged: unknown[][];
+
+  beforeEach(() => {
+    ({ rest, http, utilities } = setUpRestService());
+    logged = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(args));
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  // A lone half of a surrogate pair, as a text field can hold while an emoji is being typed.
+  const LONE = '\uD83D';
+
+  it.each<[string, (r: RestService, told: () => void) => Observable<unknown>]>([
+    ['a search text in the feed query', (r) => r.getListing(`bike${LONE}`, 0, null, null, null, null, null)],
+    [
+      'a filter in the promoted query',
+      (r) => r.getPromotedList(null, 0, `Port${LONE}`, null, '', null, null),
+    ],
+    ['a conversation search text', (r) => r.getConversation(LONE, 0, TOKEN)],
+    ['a city search text', (r) => r.searchLocation(`\uDC00${LONE}`)],
+    [
+      'a setting name placed in the path',
+      (r, told) => r.notificationSettingConfiguration(`new${LONE}`, 'push', 'True', TOKEN, told),
+    ],
+  ])('%s: sends nothing and ends as a logged failure that delivers null once', (_label, call) => {
+    const onAlertShown = vi.fn();
+    let delivery: ReturnType<typeof watch> | undefined;
+    expect(() => (delivery = watch(call(rest, onAlertShown)))).not.toThrow();
+
+    http.expectNone(() => true);
+    expect(delivery?.values).toEqual([null]);
+    expect(delivery?.errors).toEqual([]);
+    expect(delivery?.completed).toBe(true);
+    expect(utilities.alerts).toEqual([]);
+    expect(onAlertShown).not.toHaveBeenCalled();
+    expect(logged).toHaveLength(1);
+    expect(logged[0][1]).toMatchObject({ status: 0, message: 'URI malformed' });
+  });
+
+  it('builds the request anew for each subscriber, so a valid text after a broken one is sent', () => {
+    watch(rest.getListing(LONE, 0, null, null, null, null, null));
+    watch(rest.getListing('bike', 0, null, null, null, null, null));
+    const req = http.expectOne(() => true);
+    expect(req.request.url).toContain('&term=bike&');
+    req.flush('{"results":[]}');
   });
 });
 

@@ -761,6 +761,61 @@ describe('RestService requests', () => {
   });
 });
 
+describe('RestService with the base URLs it is given', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService({ api: 'https://api.test/base/', site: 'https://site.test/' }));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it('sends API operations under the API base URL and reads web pages under the site base URL', () => {
+    expect([rest.baseUrl, rest.siteBaseUrl]).toEqual(['https://api.test/base/', 'https://site.test/']);
+    watch(rest.getListingsToEdit(7, TOKEN));
+    http.expectOne('https://api.test/base//v4/listings/7').flush('{}');
+    watch(rest.loadFAQPage('tos/'));
+    http.expectOne('https://site.test/tos/').flush('<html></html>');
+  });
+});
+
+describe('RestService without an access token', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService());
+  });
+
+  afterEach(() => http.verify());
+
+  // [operation, header form, call with the missing token, content type sent]
+  it.each<[string, string, (r: RestService, token: string) => Observable<unknown>, string | null]>([
+    ['getFavoriteListings', 'JSON+bearer', (r, t) => r.getFavoriteListings(0, t), JSON_TYPE],
+    ['addListingToFavorite', 'JSON+bearer', (r, t) => r.addListingToFavorite(5, t), JSON_TYPE],
+    ['reportListing', 'bearer', (r, t) => r.reportListing(5, 'Fake', t), JSON_TYPE],
+    [
+      'uploadImageToEndpoint',
+      'bearer',
+      (r, t) => r.uploadImageToEndpoint(null, 'AAAA', 'png', 'a.png', t),
+      null,
+    ],
+  ])('%s (%s) sends no Authorization header rather than "Bearer "', (_name, _form, call, contentType) => {
+    for (const token of ['', null, undefined]) {
+      watch(call(rest, token as string));
+      const req = http.expectOne(() => true);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.headers.get('Content-Type')).toBe(contentType);
+      req.flush('{}');
+    }
+  });
+});
+
 describe('RestService listing queries', () => {
   let rest: RestService;
   let http: HttpTestingController;

@@ -1,25 +1,17 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, defer, map, of, retry, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { environment } from '../config/environment';
 import {
-  AccountSettingsUpdate,
   ApiAcknowledgement,
   BillingSubscriptionReply,
-  BillingSubscriptionRequest,
-  BusinessInformationUpdate,
   City,
   Conversation,
-  ConversationCreateRequest,
-  EnterpriseInformationRequest,
   FavoriteListing,
   FavoriteUser,
   Listing,
   ListingCategory,
   NotificationMethod,
   NotificationSetting,
-  NotificationSettingUpdate,
   NotificationSwitch,
   PagedResults,
   PromotionPlan,
@@ -33,164 +25,82 @@ import {
   TokenPair,
   UserInformation,
   UserNotification,
-  buildSavedSearchRequest,
-  websiteUrlWithScheme,
 } from '../models';
 import { CentralEventService } from './central-event.service';
 import { DataService } from './data.service';
-import { ApiCall } from './rest/api-call';
-import { ApiFailure, decodeReply, errorField, isResendable, toApiFailure } from './rest/api-failure';
-import {
-  alertAlways,
-  alertBusinessUrlErrors,
-  alertFirstEntryWhenPresent,
-  alertWhenPresent,
-  alertWholeFailure,
-  tellingWhenShown,
-} from './rest/alert-rules';
-import { bearer, bearerIfSignedIn, buildHeaders, jsonBearer, noHeaders } from './rest/header-forms';
-import { QueryValue, buildQuery } from './rest/query-string';
-import { UtilitiesService } from './utilities.service';
+import { ApiClient } from './rest/api-client';
+import { AlertNotice, FailureStep } from './rest/api-call';
+import { QueryValue } from './rest/query-string';
+import * as billing from './rest/requests/billing.requests';
+import * as catalogue from './rest/requests/catalogue.requests';
+import * as conversations from './rest/requests/conversations.requests';
+import * as favorites from './rest/requests/favorites.requests';
+import * as listings from './rest/requests/listings.requests';
+import * as notifications from './rest/requests/notifications.requests';
+import * as promoted from './rest/requests/promoted.requests';
+import * as ratings from './rest/requests/ratings-reports.requests';
+import * as savedSearches from './rest/requests/saved-searches.requests';
+import { leaveInContentResponse } from './rest/requests/site-pages.requests';
+import * as users from './rest/requests/users.requests';
 
-/** Sends after the first one when no reply came or the server failed. */
-const RESENDS = 3;
-
-const detailAlert = alertWhenPresent('detail');
-
-/** The arguments of both subscription operations, in the order they take them. */
-type SubscriptionArguments = [
-  firstName: string,
-  lastName: string,
-  address1: string,
-  address2: string,
-  city: string,
-  state: string,
-  zipCode: string,
-  token: string,
-  cardToken: string,
-  country: string,
-  planCode: string,
-];
-
-/** The bearer token and the body of a subscription operation. */
-function subscriptionRequest([
-  firstName,
-  lastName,
-  address1,
-  address2,
-  city,
-  state,
-  zipCode,
-  token,
-  cardToken,
-  country,
-  planCode,
-]: SubscriptionArguments): { token: string; body: BillingSubscriptionRequest } {
-  return {
-    token,
-    body: {
-      plan_code: planCode,
-      token: cardToken,
-      country,
-      first_name: firstName,
-      last_name: lastName,
-      address_1: address1,
-      address_2: address2,
-      city,
-      state,
-      zip_code: zipCode,
-    },
-  };
-}
-
-/** Resubscribes at once for a resendable failure; passes any other failure on. */
-function resendPolicy(count: number) {
-  return {
-    count,
-    delay: (error: unknown) => (isResendable(error) ? of(true) : throwError(() => error)),
-  };
-}
-
-/** The marketplace API client: one method per server operation, each delivering the reply or null. */
+/**
+ * The marketplace API client that pages inject: one method per server operation, each delivering
+ * the reply or null. An operation that can show the "Invalid" alert takes a last, optional
+ * `onAlertShown`, told when its failure has shown that alert.
+ */
 @Injectable({ providedIn: 'root' })
 export class RestService {
-  readonly baseUrl = environment.apiBaseUrl;
-  readonly siteBaseUrl = environment.siteBaseUrl;
+  readonly baseUrl: string;
+  readonly siteBaseUrl: string;
+  private readonly billingFailure: FailureStep;
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly api: ApiClient,
     private readonly dataService: DataService,
-    private readonly centralEventService: CentralEventService,
-    private readonly utilitiesService: UtilitiesService,
-  ) {}
+    centralEventService: CentralEventService,
+  ) {
+    this.baseUrl = api.baseUrl;
+    this.siteBaseUrl = api.siteBaseUrl;
+    this.billingFailure = billing.billingFailureStep(dataService, centralEventService);
+  }
 
   // Tokens
 
-  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
-  userSignIn(credentials: SignInCredentials, onAlertShown?: () => void): Observable<TokenPair | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/token/',
-      headers: noHeaders(),
-      body: credentials,
-      alert: tellingWhenShown(alertFirstEntryWhenPresent('non_field_errors'), onAlertShown),
-    });
+  userSignIn(credentials: SignInCredentials, onAlertShown?: AlertNotice): Observable<TokenPair | null> {
+    return this.api.send(users.userSignIn(credentials), onAlertShown);
   }
 
   forFacebookAuthentication(token: string): Observable<TokenPair | null> {
-    return this.send({ method: 'POST', path: 'v4/token/facebook/', headers: noHeaders(), body: { token } });
+    return this.api.send(users.forFacebookAuthentication(token));
   }
 
   forTwitterAuthentication(token: string, secret: string): Observable<TokenPair | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/token/twitter/',
-      headers: noHeaders(),
-      body: { token, secret },
-    });
+    return this.api.send(users.forTwitterAuthentication(token, secret));
   }
 
   // Users
 
-  userRegistration(form: RegistrationForm): Observable<UserInformation | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/users/',
-      headers: noHeaders(),
-      body: form,
-      alert: alertAlways('non_field_errors'),
-    });
+  userRegistration(form: RegistrationForm, onAlertShown?: AlertNotice): Observable<UserInformation | null> {
+    return this.api.send(users.userRegistration(form), onAlertShown);
   }
 
-  fetchUserInformation(token: string): Observable<UserInformation | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      alert: alertAlways('non_field_errors'),
-    });
+  fetchUserInformation(token: string, onAlertShown?: AlertNotice): Observable<UserInformation | null> {
+    return this.api.send(users.fetchUserInformation(token), onAlertShown);
   }
 
   getUserInformation(token: string): Observable<UserInformation | null> {
-    return this.send({ method: 'GET', path: 'v4/users/authenticated/', headers: jsonBearer(token) });
+    return this.api.send(users.getUserInformation(token));
   }
 
-  getUserAccountSettingInformation(token: string): Observable<UserInformation | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      alert: alertWholeFailure(),
-    });
+  getUserAccountSettingInformation(
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<UserInformation | null> {
+    return this.api.send(users.getUserAccountSettingInformation(token), onAlertShown);
   }
 
   updateUserLocation(city: string, token: string): Observable<UserInformation | null> {
-    return this.send({
-      method: 'PUT',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      body: { city },
-    });
+    return this.api.send(users.updateUserLocation(city, token));
   }
 
   updateUserInformation(
@@ -198,21 +108,11 @@ export class RestService {
     subscriptionPlan: number,
     isBusiness: boolean,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      body: { subscription_plan: subscriptionPlan, is_business: isBusiness },
-    });
+    return this.api.send(users.updateUserInformation(token, subscriptionPlan, isBusiness));
   }
 
   changeCurrentPassword(password: string, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      body: { password },
-    });
+    return this.api.send(users.changeCurrentPassword(password, token));
   }
 
   updateUserAccountSettingInformation(
@@ -225,24 +125,22 @@ export class RestService {
     businessDescription: string,
     businessCustomUrl: string,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<UserInformation | null> {
-    const body: AccountSettingsUpdate = {
-      email,
-      address,
-      city,
-      business_name: businessName,
-      business_phone: businessPhone,
-      business_url: businessUrl,
-      business_description: businessDescription,
-      business_custom_url: businessCustomUrl,
-    };
-    return this.send({
-      method: 'PUT',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      body,
-      alert: alertBusinessUrlErrors(),
-    });
+    return this.api.send(
+      users.updateUserAccountSettingInformation(
+        email,
+        address,
+        city,
+        businessName,
+        businessPhone,
+        businessUrl,
+        businessDescription,
+        businessCustomUrl,
+        token,
+      ),
+      onAlertShown,
+    );
   }
 
   updateUserBusinessInformation(
@@ -251,20 +149,18 @@ export class RestService {
     websiteUrl: string,
     businessDescription: string,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<UserInformation | null> {
-    const body: BusinessInformationUpdate = {
-      business_name: businessName,
-      business_phone: businessPhone,
-      business_description: businessDescription,
-      business_url: websiteUrlWithScheme(websiteUrl),
-    };
-    return this.send({
-      method: 'PUT',
-      path: 'v4/users/authenticated/',
-      headers: jsonBearer(token),
-      body,
-      alert: alertAlways('detail'),
-    });
+    return this.api.send(
+      users.updateUserBusinessInformation(
+        businessName,
+        businessPhone,
+        websiteUrl,
+        businessDescription,
+        token,
+      ),
+      onAlertShown,
+    );
   }
 
   updateEnterpriseInformation(
@@ -275,68 +171,42 @@ export class RestService {
     contactEmail: string,
     contactPhone: string,
   ): Observable<ApiAcknowledgement | null> {
-    const body: EnterpriseInformationRequest = {
-      business_name: businessName,
-      business_website: businessWebsite,
-      contact_name: contactName,
-      contact_email: contactEmail,
-      contact_phone: contactPhone,
-    };
-    return this.send({ method: 'POST', path: 'v4/users/enterprise/', headers: jsonBearer(token), body });
+    return this.api.send(
+      users.updateEnterpriseInformation(
+        token,
+        businessName,
+        businessWebsite,
+        contactName,
+        contactEmail,
+        contactPhone,
+      ),
+    );
   }
 
   resetPasswordBySendingToUSerEmail(email: string): Observable<ApiAcknowledgement | null> {
-    const body = new FormData();
-    body.append('email', email);
-    return this.send({ method: 'POST', path: 'v4/users/resetpassword/', headers: noHeaders(), body });
+    return this.api.send(users.resetPasswordBySendingToUSerEmail(email));
   }
 
   /** The first argument is not used. */
   uploadImageToEndpoint(
-    _form: unknown,
+    form: unknown,
     base64: string,
     format: string,
     fileName: string,
     token: string,
   ): Observable<ApiAcknowledgement | null> {
-    let image: Blob;
-    try {
-      image = this.utilitiesService.base64toBlob(base64, `image/${format}`);
-    } catch {
-      console.error('Profile photo upload skipped: the image is not base64');
-      return of(null);
-    }
-    const body = new FormData();
-    body.append('image', image, fileName);
-    return this.send({ method: 'PUT', path: 'v4/profile_photo/', headers: bearer(token), body });
+    return this.api.send(users.uploadImageToEndpoint(form, base64, format, fileName, token));
   }
 
   blockUser(userId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: `v4/users/${userId}/block/`,
-      headers: jsonBearer(token),
-      body: {},
-    });
+    return this.api.send(users.blockUser(userId, token));
   }
 
   // The web site's pages
 
   /** Leaves the page's text (or the failed reply's raw text, "" when none) in `URLContentResponse`. */
   loadFAQPage(path: string): Observable<null> {
-    const url = `${this.siteBaseUrl}${path}`;
-    return defer(() => this.http.get(url, { responseType: 'text' })).pipe(
-      retry(resendPolicy(RESENDS)),
-      catchError((error: unknown) => {
-        const failure = toApiFailure(error, url);
-        this.logFailure(failure);
-        return of(failure.text);
-      }),
-      map((text) => {
-        this.dataService.URLContentResponse = text ?? '';
-        return null;
-      }),
-    );
+    return this.api.fetchSitePage(path).pipe(leaveInContentResponse(this.dataService));
   }
 
   // Listings
@@ -350,63 +220,27 @@ export class RestService {
     minPrice: QueryValue,
     maxPrice: QueryValue,
   ): Observable<PagedResults<Listing> | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/listings/',
-      query: [
-        ['limit', '10'],
-        ['offset', offset],
-        ['city', city],
-        ['distance', distance],
-        ['category', category],
-        ['term', term],
-        ['min_price', minPrice],
-        ['max_price', maxPrice],
-      ],
-      headers: noHeaders(),
-    });
+    return this.api.send(listings.getListing(term, offset, city, distance, category, minPrice, maxPrice));
   }
 
   getUserListing(offset: number, userId: RecordId): Observable<PagedResults<Listing> | null> {
-    return this.send({
-      method: 'GET',
-      path: '/v4/listings/',
-      query: [
-        ['limit', '10'],
-        ['offset', offset],
-        ['user', userId],
-      ],
-      headers: noHeaders(),
-    });
+    return this.api.send(listings.getUserListing(offset, userId));
   }
 
   getListingPerUser(userId: RecordId): Observable<PagedResults<Listing> | null> {
-    return this.send({
-      method: 'GET',
-      path: '/v4/listings/',
-      query: [['user', userId]],
-      headers: noHeaders(),
-    });
+    return this.api.send(listings.getListingPerUser(userId));
   }
 
   getListInfo(listingId: RecordId): Observable<Listing | null> {
-    return this.send({ method: 'GET', path: `v4/listings/${listingId}/`, headers: noHeaders() });
+    return this.api.send(listings.getListInfo(listingId));
   }
 
   getListings(active: boolean, userId: RecordId, token: string): Observable<PagedResults<Listing> | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/listings/',
-      query: [
-        ['user', userId],
-        ['active', active],
-      ],
-      headers: jsonBearer(token),
-    });
+    return this.api.send(listings.getListings(active, userId, token));
   }
 
   getListingsToEdit(listingId: RecordId, token: string): Observable<Listing | null> {
-    return this.send({ method: 'GET', path: `/v4/listings/${listingId}`, headers: jsonBearer(token) });
+    return this.api.send(listings.getListingsToEdit(listingId, token));
   }
 
   markListingAsSold(
@@ -414,22 +248,15 @@ export class RestService {
     listingId: RecordId,
     token: string,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: `v4/listings/${listingId}/`,
-      headers: jsonBearer(token),
-      body: { sold },
-    });
+    return this.api.send(listings.markListingAsSold(sold, listingId, token));
   }
 
-  renewListing(listingId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: `v4/listings/${listingId}/`,
-      headers: jsonBearer(token),
-      body: { renew: true },
-      alert: alertWhenPresent('message'),
-    });
+  renewListing(
+    listingId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(listings.renewListing(listingId, token), onAlertShown);
   }
 
   // Promoted listings
@@ -443,43 +270,21 @@ export class RestService {
     minPrice: QueryValue,
     maxPrice: QueryValue,
   ): Observable<Listing[] | null> {
-    const present = (value: QueryValue): boolean => value !== null && value !== undefined && value !== '';
-    return this.send({
-      method: 'GET',
-      path: 'v4/promoted/',
-      query: [
-        ['offset', offset],
-        ['city', city],
-        ['distance', distance],
-        ['category', category],
-        ['term', term],
-        ...(present(minPrice) ? [['min_price', minPrice] as const] : []),
-        ...(present(maxPrice) ? [['max_price', maxPrice] as const] : []),
-      ],
-      headers: noHeaders(),
-    });
+    return this.api.send(
+      promoted.getPromotedList(category, offset, city, distance, term, minPrice, maxPrice),
+    );
   }
 
   submitImpression(token: string | null, listingId: RecordId): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/promoted/impression/',
-      headers: bearerIfSignedIn(token),
-      body: { pk: listingId },
-    });
+    return this.api.send(promoted.submitImpression(token, listingId));
   }
 
   promotedClickTracking(token: string | null, listingId: RecordId): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/promoted/click/',
-      headers: bearerIfSignedIn(token),
-      body: { pk: listingId },
-    });
+    return this.api.send(promoted.promotedClickTracking(token, listingId));
   }
 
   getPlanForPromotion(token: string): Observable<PromotionPlan[] | null> {
-    return this.send({ method: 'GET', path: '/v4/promoted/plans/', headers: jsonBearer(token) });
+    return this.api.send(promoted.getPlanForPromotion(token));
   }
 
   updatePlanForPromotion(
@@ -487,129 +292,85 @@ export class RestService {
     listingId: RecordId,
     planId: RecordId,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/promoted/start/',
-      headers: jsonBearer(token),
-      body: { listing_id: listingId, promotion_plan_id: planId },
-      sendOnce: true,
-    });
+    return this.api.send(promoted.updatePlanForPromotion(token, listingId, planId));
   }
 
   resetPlanForPromotion(token: string, listingId: RecordId): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: 'v4/promoted/stop/',
-      headers: jsonBearer(token),
-      body: { listing_id: listingId },
-    });
+    return this.api.send(promoted.resetPlanForPromotion(token, listingId));
   }
 
   // Favourites
 
   getFavoriteListings(offset: number, token: string): Observable<PagedResults<FavoriteListing> | null> {
-    return this.send({
-      method: 'GET',
-      path: '/v4/favorites/listings/',
-      query: [
-        ['limit', '10'],
-        ['offset', offset],
-      ],
-      headers: jsonBearer(token),
-    });
+    return this.api.send(favorites.getFavoriteListings(offset, token));
   }
 
   getFavoriteUsers(offset: number, token: string): Observable<PagedResults<FavoriteUser> | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/favorites/users/',
-      query: [
-        ['limit', '10'],
-        ['offset', offset],
-      ],
-      headers: jsonBearer(token),
-    });
+    return this.api.send(favorites.getFavoriteUsers(offset, token));
   }
 
   /** Null when the listing is not a favourite (404) or on failure. */
-  getListingFromFavorite(listingId: RecordId, token: string): Observable<FavoriteListing | null> {
-    return this.send({
-      method: 'GET',
-      path: `v4/favorites/listings/${listingId}`,
-      headers: jsonBearer(token),
-      alert: detailAlert,
-      notFoundIsAnswer: true,
-    });
+  getListingFromFavorite(
+    listingId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<FavoriteListing | null> {
+    return this.api.send(favorites.getListingFromFavorite(listingId, token), onAlertShown);
   }
 
-  addListingToFavorite(listingId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: `v4/favorites/listings/${listingId}/`,
-      headers: jsonBearer(token),
-      body: {},
-      alert: detailAlert,
-    });
+  addListingToFavorite(
+    listingId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(favorites.addListingToFavorite(listingId, token), onAlertShown);
   }
 
-  deleteListingToFavorite(listingId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'DELETE',
-      path: `v4/favorites/listings/${listingId}/`,
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+  deleteListingToFavorite(
+    listingId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(favorites.deleteListingToFavorite(listingId, token), onAlertShown);
   }
 
   removeListingFromFavorite(listingId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'DELETE',
-      path: `v4/favorites/listings/${listingId}/`,
-      headers: jsonBearer(token),
-    });
+    return this.api.send(favorites.removeListingFromFavorite(listingId, token));
   }
 
   /** Null when the seller is not a favourite (404) or on failure. */
   getUserFromFavorite(userId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'GET',
-      path: `v4/favorites/users/${userId}/`,
-      headers: jsonBearer(token),
-      notFoundIsAnswer: true,
-    });
+    return this.api.send(favorites.getUserFromFavorite(userId, token));
   }
 
-  addUserToFavorite(userId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: `v4/favorites/users/${userId}/`,
-      headers: jsonBearer(token),
-      body: {},
-      alert: detailAlert,
-    });
+  addUserToFavorite(
+    userId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(favorites.addUserToFavorite(userId, token), onAlertShown);
   }
 
-  deleteUserToFavorite(userId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'DELETE',
-      path: `v4/favorites/users/${userId}/`,
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+  deleteUserToFavorite(
+    userId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(favorites.deleteUserToFavorite(userId, token), onAlertShown);
   }
 
   removeListingFromUser(userId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({ method: 'DELETE', path: `v4/favorites/users/${userId}/`, headers: jsonBearer(token) });
+    return this.api.send(favorites.removeListingFromUser(userId, token));
   }
 
   // Categories and cities
 
   getAllCategories(): Observable<ListingCategory[] | null> {
-    return this.send({ method: 'GET', path: 'v4/categories/', headers: noHeaders() });
+    return this.api.send(catalogue.getAllCategories());
   }
 
   searchLocation(text: string): Observable<City[] | null> {
-    return this.send({ method: 'GET', path: 'v4/cities/', query: [['city', text]], headers: noHeaders() });
+    return this.api.send(catalogue.searchLocation(text));
   }
 
   // Conversations
@@ -619,7 +380,7 @@ export class RestService {
     offset: number,
     token: string,
   ): Observable<PagedResults<Conversation> | null> {
-    return this.conversationList('inbox', searchTerm, offset, token);
+    return this.api.send(conversations.getConversation(searchTerm, offset, token));
   }
 
   getConversationFromArchived(
@@ -627,28 +388,20 @@ export class RestService {
     offset: number,
     token: string,
   ): Observable<PagedResults<Conversation> | null> {
-    return this.conversationList('archived', searchTerm, offset, token);
+    return this.api.send(conversations.getConversationFromArchived(searchTerm, offset, token));
   }
 
   getConversationPerId(conversationId: RecordId, token: string): Observable<Conversation | null> {
-    return this.send({
-      method: 'GET',
-      path: `v4/conversations/${conversationId}/`,
-      headers: jsonBearer(token),
-    });
+    return this.api.send(conversations.getConversationPerId(conversationId, token));
   }
 
   /** The offset is not used. */
   getConversationForUser(
-    _offset: unknown,
+    offset: unknown,
     conversationId: RecordId,
     token: string,
   ): Observable<Conversation | null> {
-    return this.send({
-      method: 'GET',
-      path: `v4/conversations/${conversationId}/`,
-      headers: jsonBearer(token),
-    });
+    return this.api.send(conversations.getConversationForUser(offset, conversationId, token));
   }
 
   /** `listingId` is the empty text for a conversation without a listing. */
@@ -657,69 +410,42 @@ export class RestService {
     message: string,
     listingId: RecordId | string,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    const body: ConversationCreateRequest = { recipient_id: recipientId, message, listing_id: listingId };
-    return this.send({
-      method: 'POST',
-      path: 'v4/conversations/',
-      headers: jsonBearer(token),
-      body,
-      alert: detailAlert,
-    });
+    return this.api.send(
+      conversations.createConversation(recipientId, message, listingId, token),
+      onAlertShown,
+    );
   }
 
   replyConversation(
     conversationId: RecordId,
     message: string,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: `v4/conversations/${conversationId}/messages/`,
-      headers: jsonBearer(token),
-      body: { conversation_id: conversationId, message },
-      alert: detailAlert,
-    });
+    return this.api.send(conversations.replyConversation(conversationId, message, token), onAlertShown);
   }
 
   setConversationAsArchive(conversationId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: `v4/conversations/${conversationId}/`,
-      headers: jsonBearer(token),
-      body: { archive: true },
-    });
+    return this.api.send(conversations.setConversationAsArchive(conversationId, token));
   }
 
   moveMessageToInbox(conversationId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: `v4/conversations/${conversationId}/`,
-      headers: jsonBearer(token),
-      body: { restore: true },
-    });
+    return this.api.send(conversations.moveMessageToInbox(conversationId, token));
   }
 
   deleteMessage(conversationId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'DELETE',
-      path: `v4/conversations/${conversationId}/`,
-      headers: jsonBearer(token),
-    });
+    return this.api.send(conversations.deleteMessage(conversationId, token));
   }
 
   reportUserConversation(
     conversationId: RecordId,
     reason: string,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: `v4/conversations/${conversationId}/report/`,
-      headers: bearer(token),
-      body: { reason },
-      alert: detailAlert,
-    });
+    return this.api.send(conversations.reportUserConversation(conversationId, reason, token), onAlertShown);
   }
 
   // Device registration, notifications and notification settings
@@ -729,58 +455,40 @@ export class RestService {
     service: string,
     token: string | null,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/notifications/register/',
-      headers: bearerIfSignedIn(token),
-      body: { token: pushToken, service },
-    });
+    return this.api.send(notifications.addFCMToken(pushToken, service, token));
   }
 
-  getAllNotifications(offset: number, token: string): Observable<PagedResults<UserNotification> | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/notifications',
-      query: [
-        ['offset', offset],
-        ['limit', '10'],
-      ],
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+  getAllNotifications(
+    offset: number,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<PagedResults<UserNotification> | null> {
+    return this.api.send(notifications.getAllNotifications(offset, token), onAlertShown);
   }
 
-  removeNotification(notificationId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'DELETE',
-      path: `v4/notifications/${notificationId}/`,
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+  removeNotification(
+    notificationId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(notifications.removeNotification(notificationId, token), onAlertShown);
   }
 
   /** The notification id is not used: the server marks all of the user's notifications. */
-  setAsSeenNotification(_notificationId: unknown, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: 'v4/notifications/view/',
-      headers: jsonBearer(token),
-      body: {},
-      alert: detailAlert,
-    });
+  setAsSeenNotification(
+    notificationId: unknown,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(notifications.setAsSeenNotification(notificationId, token), onAlertShown);
   }
 
   initializeNotificationSettings(
     method: NotificationMethod,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<NotificationSetting[] | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/notifications/settings',
-      query: [['method', method]],
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+    return this.api.send(notifications.initializeNotificationSettings(method, token), onAlertShown);
   }
 
   notificationSettingConfiguration(
@@ -788,15 +496,12 @@ export class RestService {
     method: NotificationMethod,
     notify: NotificationSwitch,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    const body: NotificationSettingUpdate = { name, method, notify };
-    return this.send({
-      method: 'PUT',
-      path: `v4/notifications/settings/${encodeURIComponent(name)}/`,
-      headers: jsonBearer(token),
-      body,
-      alert: detailAlert,
-    });
+    return this.api.send(
+      notifications.notificationSettingConfiguration(name, method, notify, token),
+      onAlertShown,
+    );
   }
 
   // Saved searches
@@ -810,55 +515,40 @@ export class RestService {
     priceHigh: StoredFilterValue,
     type: SavedSearchType,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/savedsearches/',
-      headers: jsonBearer(token),
-      body: buildSavedSearchRequest(q, category, location, distance, priceLow, priceHigh, type),
-      alert: detailAlert,
-    });
+    return this.api.send(
+      savedSearches.saveSearching(q, category, location, distance, priceLow, priceHigh, type, token),
+      onAlertShown,
+    );
   }
 
-  getSaveSearching(token: string): Observable<PagedResults<SavedSearch> | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/savedsearches/',
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+  getSaveSearching(token: string, onAlertShown?: AlertNotice): Observable<PagedResults<SavedSearch> | null> {
+    return this.api.send(savedSearches.getSaveSearching(token), onAlertShown);
   }
 
-  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
   updateSaveSearching(
     savedSearchId: RecordId,
     notify: boolean,
     token: string,
-    onAlertShown?: () => void,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'PUT',
-      path: `v4/savedsearches/${savedSearchId}/`,
-      headers: jsonBearer(token),
-      body: { notify },
-      alert: tellingWhenShown(detailAlert, onAlertShown),
-    });
+    return this.api.send(savedSearches.updateSaveSearching(savedSearchId, notify, token), onAlertShown);
   }
 
-  deleteSaveSearching(savedSearchId: RecordId, token: string): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'DELETE',
-      path: `v4/savedsearches/${savedSearchId}/`,
-      headers: jsonBearer(token),
-      alert: detailAlert,
-    });
+  deleteSaveSearching(
+    savedSearchId: RecordId,
+    token: string,
+    onAlertShown?: AlertNotice,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(savedSearches.deleteSaveSearching(savedSearchId, token), onAlertShown);
   }
 
   // Ratings and reports
 
   /** The token is not sent. */
-  userRatings(userId: RecordId, _token?: unknown): Observable<Rating[] | null> {
-    return this.send({ method: 'GET', path: 'v4/ratings', query: [['user', userId]], headers: noHeaders() });
+  userRatings(userId: RecordId, token?: unknown): Observable<Rating[] | null> {
+    return this.api.send(ratings.userRatings(userId, token));
   }
 
   rateUser(
@@ -866,14 +556,9 @@ export class RestService {
     rating: number,
     comment: string,
     token: string,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/ratings/',
-      headers: jsonBearer(token),
-      body: { user: userId, rating, comment },
-      alert: detailAlert,
-    });
+    return this.api.send(ratings.rateUser(userId, rating, comment, token), onAlertShown);
   }
 
   addReplyToRating(
@@ -881,132 +566,34 @@ export class RestService {
     message: string,
     token: string,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: `v4/ratings/${ratingId}/response/`,
-      headers: jsonBearer(token),
-      body: { rating_id: ratingId, message },
-    });
+    return this.api.send(ratings.addReplyToRating(ratingId, message, token));
   }
 
-  /** `onAlertShown` is told when a failure has shown the "Invalid" alert. */
   reportListing(
     listingId: RecordId,
     comments: string,
     token: string,
-    onAlertShown?: () => void,
+    onAlertShown?: AlertNotice,
   ): Observable<ApiAcknowledgement | null> {
-    return this.send({
-      method: 'POST',
-      path: 'v4/moderation/report/',
-      headers: bearer(token),
-      body: { listing_id: listingId, comments },
-      alert: tellingWhenShown(detailAlert, onAlertShown),
-    });
+    return this.api.send(ratings.reportListing(listingId, comments, token), onAlertShown);
   }
 
   // Billing
 
-  addUserSubscriptionMethod(...args: SubscriptionArguments): Observable<BillingSubscriptionReply | null> {
-    const { token, body } = subscriptionRequest(args);
-    return this.send({
-      method: 'POST',
-      path: 'v4/billing/subscription/',
-      headers: jsonBearer(token),
-      body,
-      onFailure: (failure) => this.billingFailure(failure),
-      sendOnce: true,
-    });
+  /** A failure leaves the card errors in `DataService` and fires the billing-error event; no alert. */
+  addUserSubscriptionMethod(
+    ...args: billing.SubscriptionArguments
+  ): Observable<BillingSubscriptionReply | null> {
+    return this.api.send(billing.addUserSubscriptionMethod(args, this.billingFailure));
   }
 
-  updateUserSubscriptionMethod(...args: SubscriptionArguments): Observable<BillingSubscriptionReply | null> {
-    const { token, body } = subscriptionRequest(args);
-    return this.send({
-      method: 'PUT',
-      path: 'v4/billing/subscription/',
-      headers: jsonBearer(token),
-      body,
-      alert: alertAlways('non_field_errors'),
-      sendOnce: true,
-    });
+  updateUserSubscriptionMethod(
+    ...args: [...subscription: billing.SubscriptionArguments, onAlertShown?: AlertNotice]
+  ): Observable<BillingSubscriptionReply | null> {
+    return this.api.send(billing.updateUserSubscriptionMethod(args), args[11]);
   }
 
   updateSubscriptionPlan(token: string, planCode: string): Observable<BillingSubscriptionReply | null> {
-    return this.send({
-      method: 'PUT',
-      path: 'v4/billing/subscription/',
-      headers: jsonBearer(token),
-      body: { plan_code: planCode },
-      sendOnce: true,
-    });
-  }
-
-  // The frame
-
-  private conversationList(
-    mailbox: 'inbox' | 'archived',
-    searchTerm: string,
-    offset: number,
-    token: string,
-  ): Observable<PagedResults<Conversation> | null> {
-    return this.send({
-      method: 'GET',
-      path: 'v4/conversations/',
-      query: [
-        ['mailbox', mailbox],
-        ['offset', offset],
-        ['limit', '10'],
-        ['search_term', searchTerm],
-      ],
-      headers: jsonBearer(token),
-    });
-  }
-
-  /** A refused first subscription leaves the server's card errors for the billing page and tells it. */
-  private billingFailure(failure: ApiFailure): void {
-    this.dataService.invalidCreditCardInfoEntry = true;
-    this.dataService.recurlyErrorCard = errorField(failure, 'non_field_errors') as string[] | undefined;
-    this.centralEventService.recurlyEntryTabOnEnterEventFire();
-  }
-
-  /** Sends the call (again after a failure without a reply or a 5xx); delivers the reply or null once. */
-  private send<T>(call: ApiCall): Observable<T | null> {
-    const url = `${this.baseUrl}${call.path}${buildQuery(call.query ?? [])}`;
-    return defer(() =>
-      this.http.request(call.method, url, {
-        body: call.body,
-        headers: buildHeaders(call.headers, call.body),
-        observe: 'response',
-        responseType: 'text',
-      }),
-    ).pipe(
-      map((response) => decodeReply<T>(response)),
-      retry(resendPolicy(call.sendOnce ? 0 : RESENDS)),
-      catchError((error: unknown) => of(this.fail(call, error, url))),
-    );
-  }
-
-  private fail(call: ApiCall, error: unknown, url: string): null {
-    if (call.notFoundIsAnswer && error instanceof HttpErrorResponse && error.status === 404) {
-      return null;
-    }
-    const failure = toApiFailure(error, url);
-    try {
-      const alert = call.alert?.(failure);
-      if (alert) {
-        this.utilitiesService.apiError(alert.value).catch((alertError: unknown) => {
-          console.error('Error alert could not be shown', alertError);
-        });
-      }
-      call.onFailure?.(failure);
-    } catch (stepError) {
-      console.error('Failure step failed', stepError);
-    }
-    this.logFailure(failure);
-    return null;
-  }
-
-  private logFailure(failure: ApiFailure): void {
-    console.error('Request failed', { status: failure.status, url: failure.url, error: failure.error });
+    return this.api.send(billing.updateSubscriptionPlan(token, planCode));
   }
 }

@@ -6,6 +6,15 @@ export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';
 
 const MIDDLE_TOAST_MS = 2000;
 
+/**
+ * One message for one failed request: the request's "Invalid" alert when it showed one, else the
+ * error toast. Give `onAlertShown` to the request; on its failure call `showUnlessAlerted`.
+ */
+export interface FailureNotice {
+  readonly onAlertShown: () => void;
+  showUnlessAlerted(): Promise<void>;
+}
+
 /** The short toasts in the middle of the screen that pages show after an action. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -19,5 +28,16 @@ export class ToastService {
   /** The one error toast shown when a request failed and no alert told the user. */
   showFailure(): Promise<void> {
     return this.showInMiddle(FAILURE_TOAST_TEXT);
+  }
+
+  /** A notice for one request. */
+  failureNotice(): FailureNotice {
+    let alerted = false;
+    return {
+      onAlertShown: () => {
+        alerted = true;
+      },
+      showUnlessAlerted: () => (alerted ? Promise.resolve() : this.showFailure()),
+    };
   }
 }

@@ -67,9 +67,9 @@ export class SignInPage implements OnInit {
     this.submitting = true;
     this.loaderService.showLoader();
 
-    let alertShown = false;
+    const failure = this.toastService.failureNotice();
     const reply = firstValueFrom(
-      this.restService.userSignIn(this.loginForm.getRawValue(), () => (alertShown = true)),
+      this.restService.userSignIn(this.loginForm.getRawValue(), failure.onAlertShown),
     );
     void reply.then((tokens) => {
       if (isTokenPair(tokens)) void this.signInWithCredentialsReply(tokens);
@@ -87,8 +87,7 @@ export class SignInPage implements OnInit {
     }
     this.loaderService.hideLoader();
     this.submitting = false;
-    // A refusal with the server's reason has shown it in the "Invalid" alert.
-    if (!alertShown) await this.toastService.showFailure();
+    await failure.showUnlessAlerted();
   }
 
   async signInWithFacebook(): Promise<void> {

@@ -1,6 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonContent, ToastController } from '@ionic/angular/standalone';
+import { AlertController, IonContent, ToastController } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { KeyboardService } from '../../native/keyboard.service';
@@ -12,6 +15,7 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
+import { FakeAlertController } from '../../testing/page-fakes.testing';
 import { BrowseTabPageModule } from './browse-tab.module';
 import { BrowseTabPage, CompletableEvent } from './browse-tab.page';
 
@@ -714,6 +718,7 @@ describe('BrowseTabPage', () => {
         null,
         type,
         'tok-9',
+        expect.any(Function),
       );
     });
 
@@ -774,6 +779,144 @@ describe('BrowseTabPage', () => {
       toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       await settle();
       expect(rest.saveSearching).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('BrowseTabPage with the real API client', () => {
+  let fixture: ComponentFixture<BrowseTabPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastController;
+  let alerts: FakeAlertController;
+  let storage: FakeStorage;
+  let data: DataService;
+  let errors: ReturnType<typeof vi.fn>;
+
+  const FEED = /\/v4\/listings\/\?/;
+
+  beforeEach(() => {
+    localStorage.clear();
+    errors = vi.fn();
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      imports: [BrowseTabPageModule],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PageOpenerService, useClass: FakePageOpener },
+        { provide: ToastController, useClass: FakeToastController },
+        { provide: AlertController, useValue: alerts },
+        { provide: StorageService, useClass: FakeStorage },
+        { provide: KeyboardService, useValue: { hide: vi.fn(async () => undefined) } },
+        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: errors } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    storage = TestBed.inject(StorageService) as unknown as FakeStorage;
+    data = TestBed.inject(DataService);
+    vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const root = (): HTMLElement => fixture.nativeElement;
+  const feedPrices = (): string[] =>
+    [...root().querySelectorAll('.listing-tile .tile-price')].map((el) => el.textContent!.trim());
+
+  /** The one request the page has sent, once it has sent it. */
+  function sent(method: string, url: RegExp): Promise<TestRequest> {
+    return vi.waitFor(() => http.expectOne((req) => req.method === method && url.test(req.url)));
+  }
+
+  /** Answers the feed request with the listings and then the promoted request with none. */
+  async function answerFeed(ids: number[]): Promise<void> {
+    (await sent('GET', FEED)).flush(JSON.stringify(page(ids)));
+    (await sent('GET', /\/v4\/promoted\//)).flush('[]');
+    await settle();
+    fixture.detectChanges();
+  }
+
+  async function start(ids: number[]): Promise<void> {
+    fixture = TestBed.createComponent(BrowseTabPage);
+    fixture.detectChanges();
+    await answerFeed(ids);
+  }
+
+  function typeSearch(text: string): void {
+    root()
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  }
+
+  it('a search text with a lone surrogate sends nothing, throws nothing and turns the spinner off; the next search works', async () => {
+    await start([1, 2]);
+    typeSearch('bike\uD83D');
+    await settle();
+    fixture.detectChanges();
+
+    http.expectNone(() => true);
+    expect(errors).not.toHaveBeenCalled();
+    expect(data.loaderVisibility).toBe(false);
+    expect(root().querySelector('ion-spinner[name="dots"]')).toBeNull();
+    expect(feedPrices()).toEqual([]);
+
+    typeSearch('bike');
+    await answerFeed([3]);
+    expect(feedPrices()).toEqual(['$3']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  describe('save-search bar refused by the server', () => {
+    async function switchOnBar(): Promise<void> {
+      await setPlainData('isLoggedIn', true);
+      await setPlainData('selectedCategory', 'bicycles');
+      storage.access = 'tok-9';
+      await start([1]);
+      data.willShowToggleFromSearchList = true;
+      data.isSearchingComingFromTheCategories = true;
+      fixture.detectChanges();
+      root()
+        .querySelector('.save-search-bar ion-toggle')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    }
+
+    it('with a detail: the "Invalid" alert is the only message', async () => {
+      await switchOnBar();
+      (await sent('POST', /\/v4\/savedsearches\/$/)).flush('{"detail":"Too many saved searches."}', {
+        status: 400,
+        statusText: 'Bad Request',
+      });
+      await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+      await settle();
+
+      expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
+        ['Invalid', '"Too many saved searches."'],
+      ]);
+      expect(toasts.shown).toEqual([]);
+      expect(data.willShowToggleFromSearchList).toBe(true);
+    });
+
+    it('without a detail: one error toast and no alert', async () => {
+      await switchOnBar();
+      (await sent('POST', /\/v4\/savedsearches\/$/)).flush('{"other":"x"}', {
+        status: 400,
+        statusText: 'Bad Request',
+      });
+      await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+      await settle();
+
+      expect(toasts.shown).toEqual([
+        { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },
+      ]);
+      expect(alerts.created).toEqual([]);
+      expect(data.willShowToggleFromSearchList).toBe(true);
     });
   });
 });

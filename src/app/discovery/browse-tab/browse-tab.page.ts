@@ -276,6 +276,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       await this.refreshLocationAndDistanceSetting();
       const type = savedSearchType(await getPlainData('selectedPlan'));
       const token = (await this.storageService.getSecureData('access')) ?? '';
+      const failure = this.toastService.failureNotice();
       const reply = await replyOf(
         this.restService.saveSearching(
           this.searchWhat,
@@ -286,11 +287,12 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
           this.priceHigh,
           type,
           token,
+          failure.onAlertShown,
         ),
       );
       if (reply === null) {
         this.saveSearchToggleChecked = false;
-        await this.toastService.showFailure();
+        await failure.showUnlessAlerted();
         return;
       }
       await this.toastService.showInMiddle(SAVED_TEXT);

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import {
@@ -495,23 +497,80 @@ describe('ItemDetailsPage', () => {
         'heart',
         'Something went wrong. Please try again.',
       ],
-    ])('%s', async (label, favorite, replyJson, icon, message) => {
-      rest.getListingFromFavorite.mockReturnValue(of(favorite));
-      const reply = of(JSON.parse(replyJson) as ApiAcknowledgement | null);
-      rest.addListingToFavorite.mockReturnValue(reply);
-      rest.deleteListingToFavorite.mockReturnValue(reply);
+    ])(
+      '%s: sends one request with the token, sets the heart, shows its one toast',
+      async (label, favorite, replyJson, icon, message) => {
+        rest.getListingFromFavorite.mockReturnValue(of(favorite));
+        const reply = of(JSON.parse(replyJson) as ApiAcknowledgement | null);
+        rest.addListingToFavorite.mockReturnValue(reply);
+        rest.deleteListingToFavorite.mockReturnValue(reply);
+        await open();
+
+        tap('.favorite-button');
+        await flush();
+
+        const sent = label.startsWith('add') ? rest.addListingToFavorite : rest.deleteListingToFavorite;
+        const other = label.startsWith('add') ? rest.deleteListingToFavorite : rest.addListingToFavorite;
+        expect(sent).toHaveBeenCalledExactlyOnceWith(LISTING_ID, 'access-token', expect.any(Function));
+        expect(other).not.toHaveBeenCalled();
+        expect(heart()).toBe(icon);
+        expect(toasts.created).toEqual([{ message, position: 'middle', duration: 2000 }]);
+        expect(openModal).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each<[string, FavoriteListing | null, 'addListingToFavorite' | 'deleteListingToFavorite', string]>([
+      ['add', null, 'addListingToFavorite', 'Listing has been added to your favorites.'],
+      [
+        'remove',
+        { listing: { id: LISTING_ID } },
+        'deleteListingToFavorite',
+        'Listing has been deleted from your favorites..',
+      ],
+    ])(
+      'a double tap on the heart (%s) with a slow reply sends one request and shows one toast',
+      async (_label, favorite, operation, message) => {
+        rest.getListingFromFavorite.mockReturnValue(of(favorite));
+        const reply = new Subject<ApiAcknowledgement | null>();
+        rest[operation].mockReturnValue(reply);
+        await open();
+
+        tap('.favorite-button');
+        await flush();
+        tap('.favorite-button');
+        await flush(1000);
+        expect(rest[operation]).toHaveBeenCalledTimes(1);
+
+        reply.next({});
+        reply.complete();
+        await flush();
+        expect(toasts.created.map((toast) => toast.message)).toEqual([message]);
+
+        // Once the reply is in, the heart takes a tap again.
+        rest.addListingToFavorite.mockReturnValue(of({}));
+        rest.deleteListingToFavorite.mockReturnValue(of({}));
+        tap('.favorite-button');
+        await flush();
+        expect(
+          rest.addListingToFavorite.mock.calls.length + rest.deleteListingToFavorite.mock.calls.length,
+        ).toBe(2);
+      },
+    );
+
+    it('takes the next tap once the reply is in, while the toast is still coming up', async () => {
+      const presenting = vi.spyOn(toasts, 'create').mockImplementation(async () => ({
+        present: () => new Promise<void>(() => undefined),
+      }));
       await open();
+      tap('.favorite-button');
+      await flush();
+      expect(heart()).toBe('heart');
 
       tap('.favorite-button');
       await flush();
-
-      const sent = label.startsWith('add') ? rest.addListingToFavorite : rest.deleteListingToFavorite;
-      const other = label.startsWith('add') ? rest.deleteListingToFavorite : rest.addListingToFavorite;
-      expect(sent).toHaveBeenCalledExactlyOnceWith(LISTING_ID, 'access-token');
-      expect(other).not.toHaveBeenCalled();
-      expect(heart()).toBe(icon);
-      expect(toasts.created).toEqual([{ message, position: 'middle', duration: 2000 }]);
-      expect(openModal).not.toHaveBeenCalled();
+      expect(rest.deleteListingToFavorite).toHaveBeenCalledTimes(1);
+      expect(heart()).toBe('heart-outline');
+      expect(presenting).toHaveBeenCalledTimes(2);
     });
 
     it('opens the conversation page with the seller values', async () => {
@@ -555,4 +614,108 @@ describe('ItemDetailsPage', () => {
       expect(count(selector)).toBe(0);
     });
   });
+});
+
+describe('ItemDetailsPage heart refused by the server', () => {
+  let fixture: ComponentFixture<ItemDetailsPage>;
+  let http: HttpTestingController;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
+
+  const FAVORITE_URL = /\/v4\/favorites\/listings\/7$/;
+  const HEART_URL = /\/v4\/favorites\/listings\/7\/$/;
+
+  beforeEach(async () => {
+    alerts = new FakeAlertController();
+    toasts = new FakeToastController();
+    TestBed.configureTestingModule({
+      imports: [ItemDetailsPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: { getSecureData: async () => 'access-token' } },
+        { provide: PageOpenerService, useValue: { openModal: vi.fn() } },
+        { provide: ShareService, useValue: { share: vi.fn() } },
+        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    await setPlainData('isLoggedIn', true);
+    TestBed.inject(DataService).isLoggedIn = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    http.verify();
+    await clearPlainData();
+  });
+
+  /** The one request to the URL, once the page has sent it. */
+  function sent(url: RegExp, method: string): Promise<TestRequest> {
+    return vi.waitFor(() => http.expectOne((req) => req.method === method && url.test(req.url)));
+  }
+
+  async function openWith(isFavorite: boolean): Promise<void> {
+    fixture = TestBed.createComponent(ItemDetailsPage);
+    fixture.componentRef.setInput('id', LISTING_ID);
+    fixture.detectChanges();
+    (await sent(/\/v4\/listings\/7\/$/, 'GET')).flush(JSON.stringify(listing()));
+    const favorite = await sent(FAVORITE_URL, 'GET');
+    if (isFavorite) favorite.flush(JSON.stringify({ listing: { id: LISTING_ID } }));
+    else favorite.flush('{"detail":"Not found."}', { status: 404, statusText: 'Not Found' });
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  const heart = () => fixture.nativeElement.querySelector('.favorite-button ion-icon')?.getAttribute('name');
+
+  it.each([
+    ['add', false, 'POST', 'heart-outline'],
+    ['remove', true, 'DELETE', 'heart'],
+  ])(
+    '%s refused with a detail: only the "Invalid" alert tells it',
+    async (_label, isFavorite, method, icon) => {
+      await openWith(isFavorite);
+      fixture.nativeElement.querySelector('.favorite-button').click();
+      (await sent(HEART_URL, method)).flush('{"detail":"Not allowed for your own listing."}', {
+        status: 400,
+        statusText: 'Bad Request',
+      });
+      await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+      await fixture.whenStable();
+      fixture.detectChanges();
+
+      expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
+        ['Invalid', '"Not allowed for your own listing."'],
+      ]);
+      expect(toasts.created).toEqual([]);
+      expect(heart()).toBe(icon);
+    },
+  );
+
+  it.each([
+    ['add', false, 'POST', 'heart-outline'],
+    ['remove', true, 'DELETE', 'heart'],
+  ])(
+    '%s refused without a detail: one error toast and no alert',
+    async (_label, isFavorite, method, icon) => {
+      await openWith(isFavorite);
+      fixture.nativeElement.querySelector('.favorite-button').click();
+      (await sent(HEART_URL, method)).flush('{"other":"x"}', { status: 400, statusText: 'Bad Request' });
+      await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+      await fixture.whenStable();
+      fixture.detectChanges();
+
+      expect(toasts.shown).toEqual([
+        { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },
+      ]);
+      expect(alerts.created).toEqual([]);
+      expect(heart()).toBe(icon);
+    },
+  );
 });

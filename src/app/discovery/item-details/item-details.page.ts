@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -8,6 +8,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
 import {
+  ApiAcknowledgement,
   ItemDetailsParams,
   Listing,
   ListingPhoto,
@@ -20,6 +21,7 @@ import { listingShareUrl } from '../../models/share-link';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
@@ -71,6 +73,8 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   rateSingularPluralTermHolder = '';
   ratesItems: number[] = [];
   noneRatesRemaining: number[] = [];
+  /** The heart's add or remove on its way. */
+  private readonly favoriteRequest = new InFlightGuard();
   readonly sliderOpts: SwiperOptions = {
     zoom: false,
     slidesPerView: 1.5,
@@ -154,26 +158,20 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     });
   }
 
-  async addToFavoriteListing(): Promise<void> {
-    if (!(await this.passSignInGate())) return;
-    const reply = await firstValueFrom(this.rest.addListingToFavorite(this.id, await this.accessToken()));
-    if (!reply) {
-      await this.toastService.showFailure();
-      return;
-    }
-    this.isSelectedListingFavorite = true;
-    await this.toastService.showInMiddle('Listing has been added to your favorites.');
+  addToFavoriteListing(): Promise<void> {
+    return this.changeFavorite(
+      (token, onAlertShown) => this.rest.addListingToFavorite(this.id, token, onAlertShown),
+      true,
+      'Listing has been added to your favorites.',
+    );
   }
 
-  async deleteListingToFavorite(): Promise<void> {
-    if (!(await this.passSignInGate())) return;
-    const reply = await firstValueFrom(this.rest.deleteListingToFavorite(this.id, await this.accessToken()));
-    if (!reply) {
-      await this.toastService.showFailure();
-      return;
-    }
-    this.isSelectedListingFavorite = false;
-    await this.toastService.showInMiddle('Listing has been deleted from your favorites..');
+  deleteListingToFavorite(): Promise<void> {
+    return this.changeFavorite(
+      (token, onAlertShown) => this.rest.deleteListingToFavorite(this.id, token, onAlertShown),
+      false,
+      'Listing has been deleted from your favorites..',
+    );
   }
 
   async viewVideo(): Promise<void> {
@@ -246,6 +244,30 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   /** The seller values of the fetched listing; null until it has arrived. */
   private sellerParams(): SellerProfileParams | null {
     return sellerParamsFromListing(this.listing, (date) => this.utilities.formatDate_MM_DD_YYYY(date));
+  }
+
+  /**
+   * The heart's add or remove: after the sign-in gate, sends the request and, on success, flips the
+   * heart. Taps are ignored until the reply is in; the toast that follows does not hold the heart.
+   */
+  private async changeFavorite(
+    request: (token: string, onAlertShown: () => void) => Observable<ApiAcknowledgement | null>,
+    favorite: boolean,
+    doneText: string,
+  ): Promise<void> {
+    const outcome = await this.favoriteRequest.run(async () => {
+      if (!(await this.passSignInGate())) return undefined;
+      const failure = this.toastService.failureNotice();
+      const reply = await firstValueFrom(request(await this.accessToken(), failure.onAlertShown));
+      if (reply) this.isSelectedListingFavorite = favorite;
+      return { done: !!reply, failure };
+    });
+    if (!outcome) return;
+    if (outcome.done) {
+      await this.toastService.showInMiddle(doneText);
+    } else {
+      await outcome.failure.showUnlessAlerted();
+    }
   }
 
   /** Opens the sign-in page when signed out; true when the action may go on. */

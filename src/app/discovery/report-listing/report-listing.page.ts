@@ -40,13 +40,10 @@ export class ReportListingPage implements OnInit {
       return;
     }
     this.reporting = true;
-    const outcome = await this.sendReport();
-    if (outcome !== 'sent') {
+    const failure = this.toastService.failureNotice();
+    if (!(await this.sendReport(failure.onAlertShown))) {
       this.reporting = false;
-      // After the "Invalid" alert the server's own text has been shown already.
-      if (outcome === 'failed') {
-        await this.toastService.showFailure();
-      }
+      await failure.showUnlessAlerted();
       return;
     }
     await this.toastService.showInMiddle(' Selected listing has been reported.');
@@ -57,21 +54,18 @@ export class ReportListingPage implements OnInit {
     await this.modalController.dismiss();
   }
 
-  private async sendReport(): Promise<'sent' | 'alerted' | 'failed'> {
+  /** True once the server has taken the report. */
+  private async sendReport(onAlertShown: () => void): Promise<boolean> {
     this.dataService.loaderVisibility = true;
     try {
-      let alerted = false;
       const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
       const reply = await firstValueFrom(
-        this.restService.reportListing(this.id, this.comments, token, () => (alerted = true)),
+        this.restService.reportListing(this.id, this.comments, token, onAlertShown),
       );
-      if (reply !== null) {
-        return 'sent';
-      }
-      return alerted ? 'alerted' : 'failed';
+      return reply !== null;
     } catch (error) {
       console.error('Report not sent', error);
-      return 'failed';
+      return false;
     } finally {
       this.dataService.loaderVisibility = false;
     }

@@ -53,17 +53,14 @@ export class SaveSearchPage implements OnInit {
   /** Runs on the user's switching only; a refused change puts the switch back. */
   async toggleSaveSearches(id: number, notify: boolean): Promise<void> {
     this.setNotify(id, notify);
-    let alerted = false;
+    const failure = this.toastService.failureNotice();
     const token = await this.accessToken();
     const reply = await firstValueFrom(
-      this.restService.updateSaveSearching(id, notify, token, () => (alerted = true)),
+      this.restService.updateSaveSearching(id, notify, token, failure.onAlertShown),
     );
     if (reply === null) {
       this.setNotify(id, !notify);
-      // After the "Invalid" alert the server's own text has been shown already.
-      if (!alerted) {
-        await this.toastService.showFailure();
-      }
+      await failure.showUnlessAlerted();
     }
   }
 

@@ -7,14 +7,16 @@ import { Account } from '../../../../e2e/support/accounts';
 import { DataService } from '../data.service';
 import { PageOpenerService } from '../page-opener.service';
 import { RestService } from '../rest.service';
+import { API_BASE_URL, SITE_BASE_URL } from '../rest/base-urls';
 import { FakeUtilitiesService } from '../rest/rest-testing';
 import { UtilitiesService } from '../utilities.service';
 import { Shape } from './record-shapes';
 
-// vitest.global-setup.ts starts one local-api for the run and provides its URL.
+// vitest.global-setup.ts starts one local-api for the run and provides its URL and its request log's.
 declare module 'vitest' {
   export interface ProvidedContext {
     localApiUrl: string;
+    localApiRequestLogUrl: string;
   }
 }
 
@@ -34,14 +36,37 @@ export function setUpContractClient(): ContractClient {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
+      { provide: API_BASE_URL, useValue: `${siteUrl}api/` },
+      { provide: SITE_BASE_URL, useValue: siteUrl },
       { provide: UtilitiesService, useValue: utilities },
       { provide: PageOpenerService, useValue: {} },
     ],
   });
-  const rest = TestBed.inject(RestService);
-  // The two URLs are build settings read once into the service's fields; here they name local-api.
-  Object.assign(rest, { baseUrl: `${siteUrl}api/`, siteBaseUrl: siteUrl });
-  return { rest, dataService: TestBed.inject(DataService), utilities, siteUrl };
+  return { rest: TestBed.inject(RestService), dataService: TestBed.inject(DataService), utilities, siteUrl };
+}
+
+interface RecordedRequest {
+  method: string;
+  rawPath: string;
+}
+
+async function recordedRequests(): Promise<RecordedRequest[]> {
+  const reply = await fetch(inject('localApiRequestLogUrl'));
+  return (await reply.json()) as RecordedRequest[];
+}
+
+/**
+ * Starts watching local-api's request log. The function returned gives the requests received since,
+ * each as "METHOD path" with the path and query exactly as sent (the browser's preflights left out),
+ * so that a path the app writes differently fails instead of being normalised away.
+ */
+export async function watchRequests(): Promise<() => Promise<string[]>> {
+  const mark = (await recordedRequests()).length;
+  return async () =>
+    (await recordedRequests())
+      .slice(mark)
+      .filter((request) => request.method !== 'OPTIONS')
+      .map((request) => `${request.method} ${request.rawPath}`);
 }
 
 /** The one value a call delivers. */

@@ -1,6 +1,13 @@
 import { LENA, OAK_STREET_BIKES, SAM } from '../../../../e2e/support/accounts';
 import { Conversation } from '../../models';
-import { ContractClient, delivered, setUpContractClient, shapeMismatches, signIn } from './contract-testing';
+import {
+  ContractClient,
+  delivered,
+  setUpContractClient,
+  shapeMismatches,
+  signIn,
+  watchRequests,
+} from './contract-testing';
 import { CONVERSATION_USER, MESSAGE, MESSAGE_SENDER } from './record-shapes';
 
 /** A word no seeded text holds, so that a search finds only what the test wrote. */
@@ -21,10 +28,11 @@ describe('RestService against local-api: conversations', () => {
     return (await delivered(client.rest.getConversation(searchTerm, 0, token)))!.results;
   }
 
-  it('starts a conversation about a listing that both sides then read, and carries the reply', async () => {
+  it('starts a conversation about a listing that both sides then read, and carries the reply, at the paths as sent', async () => {
     const listings = await delivered(client.rest.getListingPerUser(OAK_STREET_BIKES.id));
     const listing = listings!.results.find((l) => l.active && !l.sold)!;
     const word = mark();
+    const requests = await watchRequests();
 
     const created = await delivered(
       client.rest.createConversation(OAK_STREET_BIKES.id, `Still for sale? ${word}`, listing.id, buyer),
@@ -65,6 +73,14 @@ describe('RestService against local-api: conversations', () => {
     );
     const forPage = await delivered(client.rest.getConversationForUser(0, mine.id, buyer));
     expect(forPage?.messages).toEqual(read?.messages);
+    expect(await requests()).toEqual([
+      'POST /api/v4/conversations/',
+      `GET /api/v4/conversations/?mailbox=inbox&offset=0&limit=10&search_term=${word}`,
+      `GET /api/v4/conversations/?mailbox=inbox&offset=0&limit=10&search_term=${word}`,
+      `POST /api/v4/conversations/${mine.id}/messages/`,
+      `GET /api/v4/conversations/${mine.id}/`,
+      `GET /api/v4/conversations/${mine.id}/`,
+    ]);
   });
 
   it('starts a conversation without a listing when the listing id is the empty text', async () => {
@@ -87,12 +103,13 @@ describe('RestService against local-api: conversations', () => {
     expect(await inbox(outsider, word)).toEqual([]);
   });
 
-  it('moves a conversation to the archive and back to the inbox', async () => {
+  it('moves a conversation to the archive and back to the inbox, at the paths as sent', async () => {
     const word = mark();
     await delivered(client.rest.createConversation(OAK_STREET_BIKES.id, `Archive me ${word}`, '', buyer));
     const [conversation] = await inbox(buyer, word);
     const archived = async () =>
       (await delivered(client.rest.getConversationFromArchived(word, 0, buyer)))!.results.map((c) => c.id);
+    const requests = await watchRequests();
 
     expect(await delivered(client.rest.setConversationAsArchive(conversation.id, buyer))).not.toBeNull();
     expect(await archived()).toEqual([conversation.id]);
@@ -101,5 +118,15 @@ describe('RestService against local-api: conversations', () => {
     expect(await delivered(client.rest.moveMessageToInbox(conversation.id, buyer))).not.toBeNull();
     expect(await archived()).toEqual([]);
     expect((await inbox(buyer, word)).map((c) => c.id)).toEqual([conversation.id]);
+    const inboxQuery = `GET /api/v4/conversations/?mailbox=inbox&offset=0&limit=10&search_term=${word}`;
+    const archiveQuery = `GET /api/v4/conversations/?mailbox=archived&offset=0&limit=10&search_term=${word}`;
+    expect(await requests()).toEqual([
+      `PUT /api/v4/conversations/${conversation.id}/`,
+      archiveQuery,
+      inboxQuery,
+      `PUT /api/v4/conversations/${conversation.id}/`,
+      archiveQuery,
+      inboxQuery,
+    ]);
   });
 });

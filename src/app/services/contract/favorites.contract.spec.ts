@@ -1,5 +1,12 @@
 import { OAK_STREET_BIKES, SAM } from '../../../../e2e/support/accounts';
-import { ContractClient, delivered, setUpContractClient, shapeMismatches, signIn } from './contract-testing';
+import {
+  ContractClient,
+  delivered,
+  setUpContractClient,
+  shapeMismatches,
+  signIn,
+  watchRequests,
+} from './contract-testing';
 import { FAVORITE_USER, LISTING } from './record-shapes';
 
 describe('RestService against local-api: favourites', () => {
@@ -10,7 +17,8 @@ describe('RestService against local-api: favourites', () => {
     token = await signIn(client.rest, SAM);
   });
 
-  it('keeps a listing as a favourite and lets it go again', async () => {
+  it('keeps a listing as a favourite and lets it go again, at the paths as the client writes them', async () => {
+    const requests = await watchRequests();
     const [listing] = (await delivered(client.rest.getListingPerUser(OAK_STREET_BIKES.id)))!.results;
     const isFavourite = () => delivered(client.rest.getListingFromFavorite(listing.id, token));
 
@@ -31,9 +39,20 @@ describe('RestService against local-api: favourites', () => {
       (await delivered(client.rest.getFavoriteListings(0, token)))?.results.map((e) => e.listing.id),
     ).not.toContain(listing.id);
     expect(client.utilities.alerts).toEqual([]);
+    expect(await requests()).toEqual([
+      'GET /api//v4/listings/?user=3',
+      `GET /api/v4/favorites/listings/${listing.id}`,
+      `POST /api/v4/favorites/listings/${listing.id}/`,
+      `GET /api/v4/favorites/listings/${listing.id}`,
+      'GET /api//v4/favorites/listings/?limit=10&offset=0',
+      `DELETE /api/v4/favorites/listings/${listing.id}/`,
+      `GET /api/v4/favorites/listings/${listing.id}`,
+      'GET /api//v4/favorites/listings/?limit=10&offset=0',
+    ]);
   });
 
-  it('keeps a seller as a favourite and lets them go again', async () => {
+  it('keeps a seller as a favourite and lets them go again, at the paths as the client writes them', async () => {
+    const requests = await watchRequests();
     const isFavourite = () => delivered(client.rest.getUserFromFavorite(OAK_STREET_BIKES.id, token));
     expect(await isFavourite()).toBeNull();
 
@@ -46,5 +65,13 @@ describe('RestService against local-api: favourites', () => {
     expect(await delivered(client.rest.removeListingFromUser(OAK_STREET_BIKES.id, token))).toEqual({});
     expect(await isFavourite()).toBeNull();
     expect(client.utilities.alerts).toEqual([]);
+    expect(await requests()).toEqual([
+      'GET /api/v4/favorites/users/3/',
+      'POST /api/v4/favorites/users/3/',
+      'GET /api/v4/favorites/users/3/',
+      'GET /api/v4/favorites/users/?limit=10&offset=0',
+      'DELETE /api/v4/favorites/users/3/',
+      'GET /api/v4/favorites/users/3/',
+    ]);
   });
 });

@@ -12,6 +12,9 @@ export function alertWhenPresent(field: keyof ApiErrorBody): AlertRule {
   };
 }
 
+/** The "Invalid" alert with the server's `detail`, when the error body carries one. */
+export const alertDetailWhenPresent: AlertRule = alertWhenPresent('detail');
+
 /** The alert shows the first entry of a list field, and only when the error body carries it. */
 export function alertFirstEntryWhenPresent(field: keyof ApiErrorBody): AlertRule {
   return (failure) => {
@@ -26,10 +29,16 @@ export function alertAlways(field: keyof ApiErrorBody): AlertRule {
   return (failure) => ({ value: errorField(failure, field) });
 }
 
-/** The alert shows the server's error fields of the failure: status, status text, URL and error body. */
+/** The alert shows the whole failure: status, status text, URL, the HTTP client's message and error body. */
 export function alertWholeFailure(): AlertRule {
   return (failure) => ({
-    value: { status: failure.status, statusText: failure.statusText, url: failure.url, error: failure.error },
+    value: {
+      status: failure.status,
+      statusText: failure.statusText,
+      url: failure.url,
+      message: failure.message,
+      error: failure.error,
+    },
   });
 }
 
@@ -44,14 +53,5 @@ export function alertBusinessUrlErrors(): AlertRule {
       .filter((value) => value !== undefined)
       .map(fieldText);
     return { value: parts.length === 0 ? undefined : parts.join('') };
-  };
-}
-
-/** The rule, telling the caller whenever it shows its alert. */
-export function tellingWhenShown(rule: AlertRule, onShown?: () => void): AlertRule {
-  return (failure) => {
-    const alert = rule(failure);
-    if (alert) onShown?.();
-    return alert;
   };
 }

@@ -3,7 +3,7 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 /** A 2xx reply whose body is not JSON. */
 export class UndecodableReplyError extends Error {
   constructor(readonly response: HttpResponse<string>) {
-    super('Reply is not JSON');
+    super(`Http failure during parsing for ${response.url ?? ''}`);
   }
 }
 
@@ -12,23 +12,30 @@ export interface ApiFailure {
   status: number;
   statusText: string;
   url: string;
+  /** The HTTP client's own text of the failure (status and URL; never a header). */
+  message: string;
   /** The error body decoded from JSON, or its raw text when it is not JSON; null when none came. */
   error: unknown;
   /** The raw text of the reply; the empty text when none came. */
   text: string;
 }
 
-/** Decodes a 2xx body: an empty body is an empty object; a body that is not JSON is a failure. */
+/**
+ * Decodes a 2xx body: an empty body and the JSON null are an empty object, so that a success is never
+ * taken for a failure; a body that is not JSON is a failure.
+ */
 export function decodeReply<T>(response: HttpResponse<string>): T {
   const text = response.body ?? '';
   if (text.trim() === '') {
     return {} as T;
   }
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(text);
   } catch {
     throw new UndecodableReplyError(response);
   }
+  return (value ?? {}) as T;
 }
 
 /** Resend only when no reply came or the server failed (5xx). */
@@ -55,6 +62,7 @@ export function toApiFailure(error: unknown, url: string): ApiFailure {
       status: error.response.status,
       statusText: error.response.statusText,
       url: error.response.url ?? url,
+      message: error.message,
       error: text,
       text,
     };
@@ -65,11 +73,14 @@ export function toApiFailure(error: unknown, url: string): ApiFailure {
       status: error.status,
       statusText: error.statusText,
       url: error.url ?? url,
+      message: error.message,
       error: parsedBody(text),
       text,
     };
   }
-  return { status: 0, statusText: '', url, error: null, text: '' };
+  // The request could not be built (a text that cannot be encoded): nothing was sent.
+  const message = error instanceof Error ? error.message : '';
+  return { status: 0, statusText: '', url, message, error: null, text: '' };
 }
 
 /** The value of a field of the error body, when the body is an object that carries it. */

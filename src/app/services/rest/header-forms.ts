@@ -6,14 +6,19 @@ export interface HeaderForm {
   json: boolean;
 }
 
+/** "Bearer " and the token; none without a token. */
+function authorizationOf(token: string | null | undefined): string | undefined {
+  return token ? `Bearer ${token}` : undefined;
+}
+
 /** "Content-Type: application/json" and the bearer token, whatever the method. */
 export function jsonBearer(token: string | null | undefined): HeaderForm {
-  return { authorization: `Bearer ${token ?? ''}`, json: true };
+  return { authorization: authorizationOf(token), json: true };
 }
 
 /** The bearer token alone. */
 export function bearer(token: string | null | undefined): HeaderForm {
-  return { authorization: `Bearer ${token ?? ''}`, json: false };
+  return { authorization: authorizationOf(token), json: false };
 }
 
 /** JSON+bearer with a non-empty token; else no authorization. */

@@ -7,6 +7,7 @@ import { base64toBlob } from '../base64-to-blob';
 import { PageOpenerService } from '../page-opener.service';
 import { RestService } from '../rest.service';
 import { UtilitiesService } from '../utilities.service';
+import { API_BASE_URL, SITE_BASE_URL } from './base-urls';
 
 /** Records the error alerts instead of showing them. */
 export class FakeUtilitiesService {
@@ -35,7 +36,13 @@ export function watch<T>(observable: Observable<T>): Delivery<T> {
   return delivery;
 }
 
-export function setUpRestService(): {
+/** The two base URLs a test gives the client; without them it takes the build's. */
+export interface BaseUrls {
+  api: string;
+  site: string;
+}
+
+export function setUpRestService(baseUrls?: BaseUrls): {
   rest: RestService;
   http: HttpTestingController;
   utilities: FakeUtilitiesService;
@@ -47,6 +54,12 @@ export function setUpRestService(): {
       provideHttpClientTesting(),
       { provide: UtilitiesService, useValue: utilities },
       { provide: PageOpenerService, useValue: {} },
+      ...(baseUrls
+        ? [
+            { provide: API_BASE_URL, useValue: baseUrls.api },
+            { provide: SITE_BASE_URL, useValue: baseUrls.site },
+          ]
+        : []),
     ],
   });
   return { rest: TestBed.inject(RestService), http: TestBed.inject(HttpTestingController), utilities };

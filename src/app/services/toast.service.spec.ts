@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+
+import { FakeToastController } from '../testing/page-fakes.testing';
+import { ToastService } from './toast.service';
+
+describe('ToastService.failureNotice', () => {
+  let toasts: FakeToastController;
+  let service: ToastService;
+
+  beforeEach(() => {
+    toasts = new FakeToastController();
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    service = TestBed.inject(ToastService);
+  });
+
+  it('shows the error toast in the middle for 2000 ms when no alert was shown', async () => {
+    await service.failureNotice().showUnlessAlerted();
+    expect(toasts.shown).toEqual([
+      { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },
+    ]);
+  });
+
+  it('shows nothing once the request told it of its alert', async () => {
+    const notice = service.failureNotice();
+    notice.onAlertShown();
+    await notice.showUnlessAlerted();
+    expect(toasts.created).toEqual([]);
+  });
+
+  it('keeps each request apart: an alert of one does not silence the toast of another', async () => {
+    const alerted = service.failureNotice();
+    const other = service.failureNotice();
+    alerted.onAlertShown();
+    await alerted.showUnlessAlerted();
+    await other.showUnlessAlerted();
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
+  });
+});
