@@ -1,10 +1,22 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertOptions, ModalController, ToastOptions } from '@ionic/angular/standalone';
+import {
+  ActionSheetController,
+  ActionSheetOptions,
+  AlertController,
+  AlertOptions,
+  ModalController,
+  PopoverController,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular/standalone';
 
+import { PageAnswer, PageName } from '../models';
 import { KeyboardService } from '../native/keyboard.service';
 import { GaService } from '../services/ga.service';
+import { LoaderService } from '../services/loader.service';
+import { OpenedPage, PageOpenerService, PageResult } from '../services/page-opener.service';
 
 /** The access token that the fake secure store holds. */
 export const TOKEN = 'access-token-1';
@@ -14,18 +26,65 @@ export function readToken(): Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
 }
 
+/** The modal host of the page under test: records what the page closed itself with. */
 export class FakeModalController {
-  dismiss = vi.fn(async (_data?: unknown) => true);
+  dismiss = vi.fn(async (_data?: unknown, _role?: string) => true);
 }
 
-/** The router and the fakes every modal page test takes: modal controller, analytics, keyboard. */
-export function modalPageProviders(): (Provider | EnvironmentProviders)[] {
-  return [
-    provideRouter([]),
-    { provide: ModalController, useClass: FakeModalController },
-    { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-    { provide: KeyboardService, useValue: { hide: async () => undefined } },
-  ];
+/** One page opened by the page under test. */
+export interface OpenedPageRecord {
+  page: PageName;
+  params?: unknown;
+  kind: 'modal' | 'popover';
+  cssClass?: string;
+  /** Closes the opened page with the answer (no argument: the system's back action). */
+  close(result?: PageResult): void;
+}
+
+/**
+ * Opens nothing: records each page opened, in order. An opened page stays open until the test closes
+ * it (`close` on its record), or at once with the answer set by `answerWith`.
+ */
+export class FakePageOpener {
+  readonly opened: OpenedPageRecord[] = [];
+  private readonly answers = new Map<PageName, PageResult>();
+
+  openModal = vi.fn(async (page: PageName, params?: unknown) => this.open(page, params, 'modal'));
+
+  openPopover = vi.fn(async (page: PageName, params?: unknown, cssClass?: string) =>
+    this.open(page, params, 'popover', cssClass),
+  );
+
+  /** From now on the page closes with this answer as soon as it is opened. */
+  answerWith<Name extends PageName>(page: Name, result: PageResult<PageAnswer<Name>>): void {
+    this.answers.set(page, result);
+  }
+
+  /** The names of the pages opened, in order. */
+  get pages(): PageName[] {
+    return this.opened.map((record) => record.page);
+  }
+
+  /** The last opening of the page. */
+  last(page: PageName): OpenedPageRecord {
+    const record = [...this.opened].reverse().find((candidate) => candidate.page === page);
+    expect(record, `${page} was opened`).toBeDefined();
+    return record as OpenedPageRecord;
+  }
+
+  private open(
+    page: PageName,
+    params: unknown,
+    kind: OpenedPageRecord['kind'],
+    cssClass?: string,
+  ): OpenedPage<unknown> {
+    let close!: (result?: PageResult) => void;
+    const closed = new Promise<PageResult>((resolve) => (close = (result) => resolve(result ?? {})));
+    this.opened.push({ page, params, kind, ...(cssClass === undefined ? {} : { cssClass }), close });
+    const answer = this.answers.get(page);
+    if (answer) close(answer);
+    return { closed };
+  }
 }
 
 /** Records the spinner overlay's show and hide in order. */
@@ -41,29 +100,102 @@ export class FakeLoader {
 
 interface OverlayButton {
   text?: string;
+  role?: string;
   handler?: (value?: unknown) => unknown;
+}
+
+/** What a fake overlay controller creates: presenting it records it; it never closes by itself. */
+export interface FakeOverlay {
+  present(): Promise<void>;
+  dismiss?(): Promise<boolean>;
+  onDidDismiss?(): Promise<PageResult>;
 }
 
 /** Records each overlay when it is created (`created`) and when it is presented (`shown`). */
 class FakeOverlayController<Options extends { buttons?: (string | { text?: string })[] }> {
   readonly created: Options[] = [];
   readonly shown: Options[] = [];
-  async create(options: Options): Promise<{ present: () => Promise<void> }> {
+  readonly dismissed: Options[] = [];
+  async create(options: Options): Promise<FakeOverlay> {
     this.created.push(options);
-    return { present: async () => void this.shown.push(options) };
+    return {
+      present: async () => void this.shown.push(options),
+      dismiss: async () => {
+        this.dismissed.push(options);
+        return true;
+      },
+      onDidDismiss: () => new Promise(() => undefined),
+    };
   }
-  /** Presses a button of the overlay created last. */
-  press(text: string): void {
+  /** Presses a button of the overlay created last; gives what its handler returned. */
+  press(text: string, value?: unknown): unknown {
     const buttons = (this.created.at(-1)?.buttons ?? []) as (string | OverlayButton)[];
     const button = buttons.find((b): b is OverlayButton => typeof b !== 'string' && b.text === text);
-    expect(button).toBeDefined();
-    void button?.handler?.();
+    expect(button, `a button "${text}"`).toBeDefined();
+    return button?.handler?.(value);
+  }
+  /** The texts of the buttons of the overlay created last. */
+  buttonTexts(): string[] {
+    const buttons = (this.created.at(-1)?.buttons ?? []) as (string | OverlayButton)[];
+    return buttons.map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
   }
 }
 
 export class FakeToastController extends FakeOverlayController<ToastOptions> {}
 
 export class FakeAlertController extends FakeOverlayController<AlertOptions> {}
+
+export class FakeActionSheetController extends FakeOverlayController<ActionSheetOptions> {}
+
+/** The router and the fakes every modal page test takes: modal controller, analytics, keyboard. */
+export function modalPageProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    { provide: ModalController, useClass: FakeModalController },
+    { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
+    { provide: KeyboardService, useValue: { hide: async () => undefined } },
+  ];
+}
+
+/** The fakes of a page test, for the providers of `pageFakeProviders`. */
+export interface PageFakes {
+  opener: FakePageOpener;
+  modal: FakeModalController;
+  loader: FakeLoader;
+  toasts: FakeToastController;
+  alerts: FakeAlertController;
+  actionSheets: FakeActionSheetController;
+  ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+}
+
+/**
+ * `modalPageProviders` and fakes of the page opener, the loading overlay and the toast, alert and
+ * action-sheet controllers; `pageFakes()` gives their handles once the test bed is configured.
+ */
+export function pageFakeProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    ...modalPageProviders(),
+    { provide: PageOpenerService, useClass: FakePageOpener },
+    { provide: PopoverController, useValue: {} },
+    { provide: LoaderService, useClass: FakeLoader },
+    { provide: ToastController, useClass: FakeToastController },
+    { provide: AlertController, useClass: FakeAlertController },
+    { provide: ActionSheetController, useClass: FakeActionSheetController },
+  ];
+}
+
+/** The typed handles of the fakes that `pageFakeProviders` installed. */
+export function pageFakes(): PageFakes {
+  return {
+    opener: TestBed.inject(PageOpenerService) as unknown as FakePageOpener,
+    modal: TestBed.inject(ModalController) as unknown as FakeModalController,
+    loader: TestBed.inject(LoaderService) as unknown as FakeLoader,
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    alerts: TestBed.inject(AlertController) as unknown as FakeAlertController,
+    actionSheets: TestBed.inject(ActionSheetController) as unknown as FakeActionSheetController,
+    ga: TestBed.inject(GaService) as unknown as PageFakes['ga'],
+  };
+}
 
 /** The text typed in the template (the toolkit hides slotted text from textContent until it is set up). */
 export function ownText(element: Element | null): string {
@@ -79,11 +211,21 @@ export function search(root: HTMLElement, text: string): void {
   bar.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
 }
 
-/** Lets the page's promises, store reads and timers of zero run out, then renders. */
-export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+/** One turn of the event loop: the timers of zero and the promises they free, with real or fake timers. */
+async function nextTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Lets the page's promises, store reads and timers of zero run out, then renders; with fake timers,
+ * `ms` more of them pass first (no time passes otherwise).
+ */
+export async function settle(fixture: ComponentFixture<unknown>, ms = 0): Promise<void> {
+  if (ms > 0 && vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
   for (let round = 0; round < 3; round++) {
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTurn();
   }
   fixture.detectChanges();
 }
