@@ -34,6 +34,9 @@ test.describe('listing details', () => {
     await expect(details.locator('.member-since')).toContainText('Member since : ');
     await expect(details.locator('.stars ion-icon')).toHaveCount(5);
     await expect(details.locator('.rating-caption')).toHaveText(/^\(\d+(\.\d+)? ratings?\)$/);
+    // The toolkit's text utilities apply: the price and the report row are centred.
+    await expect(details.locator('h2.price')).toHaveCSS('text-align', 'center');
+    await expect(details.locator('div.ion-text-center')).toHaveCSS('text-align', 'center');
     // The spinner beside the price goes after its 2000 ms.
     await expect(details.locator('.price ion-spinner')).toHaveCount(0);
 

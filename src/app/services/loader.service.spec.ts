@@ -124,4 +124,32 @@ describe('LoaderService', () => {
     await settle();
     expect(controller.created[0].state).toBe('shown');
   });
+
+  it("takeDownAll takes down the overlays on screen and those still appearing; the flow's own hide then finds none", async () => {
+    loader.showLoader();
+    await settle();
+    controller.created[0].show();
+    await settle();
+    loader.showLoader();
+    await settle();
+
+    let done = false;
+    void loader.takeDownAll().then(() => (done = true));
+    await settle();
+    expect(controller.created[0].state).toBe('dismissed');
+    expect(done).toBe(false);
+    controller.created[1].show();
+    await settle();
+    expect(controller.created[1].state).toBe('dismissed');
+    expect(done).toBe(true);
+
+    log.mockClear();
+    loader.hideLoader();
+    loader.showLoader();
+    await settle();
+    controller.created[2].show();
+    await settle();
+    expect(logged()).toEqual(['No loading overlay to dismiss']);
+    expect(controller.created[2].state).toBe('shown');
+  });
 });

@@ -13,12 +13,15 @@ export class LoaderService {
   private appearing = 0;
   /** Hides that wait for one of those overlays. */
   private pendingHides = 0;
+  /** The appearances under way, each settling once its overlay is on screen or taken down again. */
+  private readonly presenting = new Set<Promise<void>>();
 
   constructor(private readonly loadingController: LoadingController) {}
 
   showLoader(): void {
     this.appearing++;
-    void this.present();
+    const presenting = this.present().finally(() => this.presenting.delete(presenting));
+    this.presenting.add(presenting);
   }
 
   hideLoader(): void {
@@ -30,6 +33,16 @@ export class LoaderService {
     } else {
       console.log('No loading overlay to dismiss');
     }
+  }
+
+  /**
+   * Takes down every overlay, those still appearing as soon as they appear; resolves once all are gone.
+   * An alert of the same flow comes after it, so that nothing covers the alert.
+   */
+  async takeDownAll(): Promise<void> {
+    this.pendingHides = this.appearing;
+    const onScreen = this.shown.splice(0);
+    await Promise.all([...this.presenting, ...onScreen.map((loading) => this.dismiss(loading))]);
   }
 
   private async present(): Promise<void> {

@@ -3,6 +3,7 @@ import { AlertController, provideIonicAngular } from '@ionic/angular/standalone'
 
 import { ListingCategory } from '../models';
 import { DataService } from './data.service';
+import { LoaderService } from './loader.service';
 import { PageOpenerService } from './page-opener.service';
 import { UtilitiesService } from './utilities.service';
 
@@ -11,8 +12,20 @@ class FakeAlertController {
   readonly presented: number[] = [];
   create = vi.fn(async (options: Record<string, unknown>) => {
     const index = this.created.push(options) - 1;
-    return { present: async () => void this.presented.push(index) };
+    return {
+      present: async () => {
+        steps.push('alert presented');
+        this.presented.push(index);
+      },
+    };
   });
+}
+
+/** Records the order in which the overlay went and the alerts came. */
+const steps: string[] = [];
+
+class FakeLoader {
+  takeDownAll = vi.fn(async () => void steps.push('overlay taken down'));
 }
 
 class FakePageOpener {
@@ -34,8 +47,10 @@ describe('UtilitiesService', () => {
       providers: [
         { provide: AlertController, useClass: FakeAlertController },
         { provide: PageOpenerService, useClass: FakePageOpener },
+        { provide: LoaderService, useClass: FakeLoader },
       ],
     });
+    steps.length = 0;
     utilities = TestBed.inject(UtilitiesService);
     alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
     opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
@@ -207,6 +222,11 @@ describe('UtilitiesService', () => {
         { cssClass: 'my-custom-class', header: 'Invalid', message, buttons: ['OK'] },
       ]);
       expect(alerts.presented).toEqual([0]);
+    });
+
+    it('takes the loading overlay down before the alert comes, so that nothing covers it', async () => {
+      await utilities.apiError({ detail: 'Not found.' });
+      expect(steps).toEqual(['overlay taken down', 'alert presented']);
     });
 
     it.each([[undefined], [null]])('shows no message for %s', async (value) => {

@@ -6,6 +6,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { ListingCategory } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { DataService } from './data.service';
+import { LoaderService } from './loader.service';
 import { PageOpenerService } from './page-opener.service';
 
 dayjs.extend(relativeTime);
@@ -36,6 +37,7 @@ export class UtilitiesService {
     private readonly alertController: AlertController,
     private readonly dataService: DataService,
     private readonly pageOpener: PageOpenerService,
+    private readonly loader: LoaderService,
   ) {}
 
   /** Whole days from now to the local midnight that starts the date's day, a half rounded up. */
@@ -110,6 +112,7 @@ export class UtilitiesService {
 
   /** Shows the "Invalid" alert with the value as JSON text; completes when it is shown. */
   async apiError(value?: unknown): Promise<void> {
+    await this.loader.takeDownAll();
     const message = value === undefined || value === null ? undefined : JSON.stringify(value);
     const alert = await this.alertController.create({
       cssClass: 'my-custom-class',
