@@ -25,7 +25,8 @@ export class SocialSignInService {
   }
 
   async twitterLogin(): Promise<TwitterSignInResult> {
-    // No Twitter sign-in plugin exists for this native bridge.
+    // No maintained sign-in plugin of this native bridge gives the OAuth token with its token secret,
+    // which the server exchanges; the row ends as a failed native sign-in on every build.
     throw unavailable('TwitterLogin');
   }
 }
