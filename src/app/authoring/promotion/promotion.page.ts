@@ -1,9 +1,137 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { PromotionAnswer, PromotionPlan, RecordId } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { setPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { promotionPlanLabel } from './promotion-plan-label';
+
+/** The paid promotion plans for one listing; starts the chosen one. */
 @Component({
   selector: 'app-promotion',
   templateUrl: './promotion.page.html',
   styleUrls: ['./promotion.page.scss'],
   standalone: false,
 })
-export class PromotionPage {}
+export class PromotionPage implements OnInit, AfterViewInit {
+  @Input() id!: RecordId;
+  @Input() promoted?: boolean;
+  promotions: PromotionPlan[] = [];
+  readonly planLabel = promotionPlanLabel;
+  private readonly planTap = new InFlightGuard();
+  private readonly start = new InFlightGuard();
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly gaService: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.getPlanForPromotion();
+  }
+
+  ngAfterViewInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.promotionPageTitle);
+    void this.checkSubscriptionAtStart();
+  }
+
+  async getPlanForPromotion(): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    try {
+      const token = await this.accessToken();
+      const reply = firstValueFrom(this.restService.getPlanForPromotion(token));
+      this.dataService.isListingCreationOrUpdateActive = true;
+      const plans = await reply;
+      if (Array.isArray(plans)) {
+        this.promotions.push(...plans);
+      }
+    } finally {
+      this.dataService.loaderVisibility = false;
+    }
+  }
+
+  /** A tap on a plan: the subscription check, then the confirmation. */
+  async updatePlanForPromotion(listingId: RecordId, planId: RecordId, label: string): Promise<void> {
+    if (this.start.inFlight) return;
+    await this.planTap.run(async () => {
+      const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+      if (user === null) return;
+      await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+      if (!user.subscription_active) {
+        const billing = await this.pageOpener.openModal('PaymentMethodPage');
+        await billing.closed;
+        await this.back('none');
+        return;
+      }
+      this.dataService.loaderVisibility = false;
+      await this.confirm(listingId, planId, label);
+    });
+  }
+
+  async back(answer: PromotionAnswer): Promise<void> {
+    await this.modalController.dismiss(answer);
+  }
+
+  private async checkSubscriptionAtStart(): Promise<void> {
+    const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+    if (user === null) return;
+    await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+    if (!user.subscription_active && this.dataService.isNewCreatedListing === true) {
+      this.dataService.isNewCreatedListing = false;
+      await this.back('none');
+      return;
+    }
+    this.dataService.loaderVisibility = false;
+  }
+
+  private async confirm(listingId: RecordId, planId: RecordId, label: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirm',
+      message: `Would you like to apply the $${label} promotion to your listing?`,
+      buttons: [
+        {
+          text: 'Yes',
+          handler: () => {
+            void this.applyPromotion(listingId, planId);
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Stops a running promotion first; closes with "next" once the server has started the new one. */
+  private async applyPromotion(listingId: RecordId, planId: RecordId): Promise<void> {
+    await this.start.run(async () => {
+      if (this.promoted) {
+        await firstValueFrom(this.restService.resetPlanForPromotion(await this.accessToken(), listingId));
+      }
+      const token = await this.accessToken();
+      const started = await firstValueFrom(this.restService.updatePlanForPromotion(token, listingId, planId));
+      if (started === null) {
+        await this.toastService.showFailure();
+        return;
+      }
+      await this.back('next');
+    });
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+  }
+}
