@@ -1,15 +1,48 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PostedListingsPage } from './posted-listings.page';
+
+addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonChip,
+    IonCol,
     IonContent,
+    IonGrid,
     IonHeader,
+    IonIcon,
+    IonLabel,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: PostedListingsPage }]),
