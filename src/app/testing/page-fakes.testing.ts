@@ -96,6 +96,10 @@ export class FakeLoader {
   hideLoader(): void {
     this.calls.push('hide');
   }
+  /** The "Invalid" alert takes every overlay down before it comes. */
+  async takeDownAll(): Promise<void> {
+    this.calls.push('take down all');
+  }
 }
 
 interface OverlayButton {
