@@ -6,7 +6,10 @@ import { paging, page } from '../http/paging';
 import { pathId } from '../http/request';
 import { favoriteListingJson, favoriteUserJson } from '../state/serialize';
 
-/** The signed-in user's favourite listings and sellers; "not a favourite" is a 404. */
+/**
+ * The signed-in user's favourite listings and sellers; "not a favourite" is a 404. A listing newly
+ * saved tells its seller.
+ */
 export function favoriteRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { state } = ctx;
@@ -44,7 +47,21 @@ export function favoriteRoutes(ctx: ServerContext): Router {
     if (!listing) throw notFound();
     const list = listOf(state.favoriteListings, user.id);
     const added = !list.includes(id);
-    if (added) list.unshift(id);
+    if (added) {
+      list.unshift(id);
+      if (listing.userId !== user.id) {
+        state.notifications.push({
+          id: state.nextId('notification'),
+          userId: listing.userId,
+          title: 'New favourite',
+          message: `${user.username} saved "${listing.name}" to their favourites.`,
+          timestamp: ctx.clock(),
+          content_type: 'listing',
+          content_id: listing.id,
+          viewed: false,
+        });
+      }
+    }
     res.status(added ? 201 : 200).json(favoriteListingJson(ctx.view(req), listing));
   });
 

@@ -110,6 +110,55 @@ describe('favourites, notifications, settings and ratings', () => {
     expect((await h.call('api/v4/favorites/listings/21', { token: jordan })).status).toBe(404);
   });
 
+  it('tells the seller once when a listing is first saved, never for one’s own listing', async () => {
+    const rivera = await h.signIn(RIVERA);
+    const notes = async () =>
+      (
+        (await (
+          await h.call('api/v4/notifications?offset=0&limit=10', { token: rivera })
+        ).json()) as PagedResults<UserNotification>
+      ).results;
+    const before = (await notes()).length;
+    const saved = h.server.state.favoriteListings.get(JORDAN.id) ?? [];
+    const listingId = h.server.state.listings.find(
+      (l) => l.userId === RIVERA.id && !saved.includes(l.id),
+    )!.id;
+    for (let save = 0; save < 2; save++) {
+      await h.call(`api/v4/favorites/listings/${listingId}/`, { method: 'POST', token: jordan, json: {} });
+    }
+    await h.call(`api/v4/favorites/listings/${listingId}/`, { method: 'POST', token: rivera, json: {} });
+    const after = await notes();
+    expect(after).toHaveLength(before + 1);
+    expect(after[0]).toMatchObject({
+      title: 'New favourite',
+      content_type: 'listing',
+      content_id: listingId,
+    });
+    expect(after[0].message).toMatch(/^jordan saved ".+" to their favourites\.$/);
+  });
+
+  it('keeps each delivery method of a setting apart, per user', async () => {
+    const put = (token: string, method: string, notify: string) =>
+      h.call('api/v4/notifications/settings/new_message/', {
+        method: 'PUT',
+        token,
+        json: { name: 'new_message', method, notify },
+      });
+    const methods = async (token: string, method: string) =>
+      (
+        (await (
+          await h.call(`api/v4/notifications/settings?method=${method}`, { token })
+        ).json()) as NotificationSetting[]
+      ).find((s) => s.action_name === 'new_message')?.selected_methods;
+    const rivera = await h.signIn(RIVERA);
+    expect((await put(jordan, 'Push', 'False')).status).toBe(200);
+    expect(await methods(jordan, 'push')).toEqual(['Email']);
+    expect(await methods(rivera, 'push')).toEqual(['Email', 'Push']);
+    expect((await put(jordan, 'Push', 'True')).status).toBe(200);
+    expect(await methods(jordan, 'email')).toEqual(['Email', 'Push']);
+    expect((await put(jordan, 'Push', 'maybe')).status).toBe(400);
+  });
+
   it('pages notifications by ten, newest first, and marks them seen', async () => {
     const first = (await (
       await h.call('api/v4/notifications?offset=0&limit=10', { token: jordan })

@@ -110,12 +110,15 @@ export interface DeviceRegistrationRequest {
 /** The delivery method of a notification setting. */
 export type NotificationMethod = 'email' | 'push';
 
+/** The delivery method's name in a setting's `selected_methods` and in its update. */
+export type NotificationMethodName = 'Email' | 'Push';
+
 /** A notification setting's state, as the server reads it. */
 export type NotificationSwitch = 'True' | 'False';
 
 export interface NotificationSettingUpdate {
   name: string;
-  method: NotificationMethod;
+  method: NotificationMethodName;
   notify: NotificationSwitch;
 }
 

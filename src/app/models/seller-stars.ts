@@ -11,3 +11,22 @@ export function sellerStars(value: number | null | undefined): SellerStars {
     rateSingularPluralTermHolder: stars <= 1 ? 'rating' : 'ratings',
   };
 }
+
+/** The five icons of a rating's star row. */
+export interface RatingStarRow {
+  filled: number[];
+  half: boolean;
+  empty: number[];
+}
+
+/** A rating's stars: whole stars filled, a half star for a fraction, the rest empty; always five icons. */
+export function ratingStarRow(value: number | null | undefined): RatingStarRow {
+  const star = typeof value === 'number' && Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
+  const whole = Math.floor(star);
+  const half = star > whole;
+  return {
+    filled: Array.from({ length: whole }, (_, i) => i),
+    half,
+    empty: Array.from({ length: 5 - whole - (half ? 1 : 0) }, (_, i) => i),
+  };
+}

@@ -1,4 +1,4 @@
-import { httpSiteBaseUrl, listingShareUrl } from './share-link';
+import { httpSiteBaseUrl, listingShareUrl, profileShareUrl } from './share-link';
 
 describe('share links', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('share links', () => {
   it('links a listing under "listings/" with a final slash', () => {
     expect(listingShareUrl('https://www.corvanezediderurod.com/', 52)).toBe(
       'http://www.corvanezediderurod.com/listings/52/',
+    );
+  });
+
+  it('links a seller profile under "profile/" with a final slash', () => {
+    expect(profileShareUrl('https://www.corvanezediderurod.com/', 3)).toBe(
+      'http://www.corvanezediderurod.com/profile/3/',
     );
   });
 });

@@ -9,3 +9,8 @@ export function httpSiteBaseUrl(siteBaseUrl: string): string {
 export function listingShareUrl(siteBaseUrl: string, listingId: RecordId): string {
   return `${httpSiteBaseUrl(siteBaseUrl)}listings/${listingId}/`;
 }
+
+/** The link to a seller's profile on the web site: the http base URL, "profile/", the id and "/". */
+export function profileShareUrl(siteBaseUrl: string, userId: RecordId): string {
+  return `${httpSiteBaseUrl(siteBaseUrl)}profile/${userId}/`;
+}

@@ -78,6 +78,13 @@ describe('PageOpenerService', () => {
     ]);
   });
 
+  it('opens a translucent popover when asked', async () => {
+    await opener.openPopover('RateUserPage', { userId: 3, businessName: 'Oak' }, 'rate-popover', {
+      translucent: true,
+    });
+    expect(popovers.created[0]).toMatchObject({ cssClass: 'rate-popover', translucent: true });
+  });
+
   it('checks parameters and answers against the page at compile time', async () => {
     // @ts-expect-error the details page needs its listing id
     await opener.openModal('ItemDetailsPage', { name: 'Bike' });

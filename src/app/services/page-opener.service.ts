@@ -20,6 +20,11 @@ export interface OpenedPage<T = unknown> {
   closed: Promise<PageResult<T>>;
 }
 
+/** How a popover is shown. */
+export interface PopoverOptions {
+  translucent?: boolean;
+}
+
 /** Opens pages by name as full-screen modal pages (or a popover) with named parameters. */
 @Injectable({ providedIn: 'root' })
 export class PageOpenerService {
@@ -48,11 +53,13 @@ export class PageOpenerService {
     page: Name,
     params: PageParamsArgs<Name>[0],
     cssClass?: string,
+    options: PopoverOptions = {},
   ): Promise<OpenedPage<PageAnswer<Name>>> {
     const popover = await this.popoverController.create({
       component: await this.loadComponent(page),
       componentProps: params as Record<string, unknown> | undefined,
       cssClass,
+      ...(options.translucent === undefined ? {} : { translucent: options.translucent }),
     });
     await popover.present();
     return { closed: popover.onDidDismiss<PageAnswer<Name>>() };

@@ -301,7 +301,7 @@ describe('RestService failure steps', () => {
     ],
     [
       'notificationSettingConfiguration',
-      (r, told) => r.notificationSettingConfiguration('new_message', 'push', 'True', TOKEN, told),
+      (r, told) => r.notificationSettingConfiguration('new_message', 'Push', 'True', TOKEN, told),
       false,
     ],
     [
@@ -443,7 +443,7 @@ describe('RestService input that cannot be encoded', () => {
     ['a city search text', (r) => r.searchLocation(`\uDC00${LONE}`)],
     [
       'a setting name placed in the path',
-      (r, told) => r.notificationSettingConfiguration(`new${LONE}`, 'push', 'True', TOKEN, told),
+      (r, told) => r.notificationSettingConfiguration(`new${LONE}`, 'Push', 'True', TOKEN, told),
     ],
   ])('%s: sends nothing and ends as a logged failure that delivers null once', (_label, call) => {
     const onAlertShown = vi.fn();

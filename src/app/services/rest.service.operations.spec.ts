@@ -515,11 +515,11 @@ const operations: OperationCase[] = [
   },
   {
     name: 'notificationSettingConfiguration',
-    call: (r) => r.notificationSettingConfiguration('new_message', 'email', 'False', TOKEN),
+    call: (r) => r.notificationSettingConfiguration('new_message', 'Email', 'False', TOKEN),
     method: 'PUT',
     path: 'v4/notifications/settings/new_message/',
     ...jsonBearer,
-    body: { name: 'new_message', method: 'email', notify: 'False' },
+    body: { name: 'new_message', method: 'Email', notify: 'False' },
   },
   // Saved searches
   {
@@ -746,10 +746,10 @@ describe('RestService requests', () => {
   });
 
   it('notificationSettingConfiguration encodes the setting name as one path segment and sends it raw in the body', () => {
-    watch(rest.notificationSettingConfiguration('a/../b c?', 'push', 'True', TOKEN));
+    watch(rest.notificationSettingConfiguration('a/../b c?', 'Push', 'True', TOKEN));
     const req = http.expectOne(() => true);
     expect(req.request.url).toBe(`${rest.baseUrl}v4/notifications/settings/a%2F..%2Fb%20c%3F/`);
-    expect(req.request.body).toEqual({ name: 'a/../b c?', method: 'push', notify: 'True' });
+    expect(req.request.body).toEqual({ name: 'a/../b c?', method: 'Push', notify: 'True' });
     req.flush('{}');
   });
 

@@ -11,6 +11,7 @@ import {
   Listing,
   ListingCategory,
   NotificationMethod,
+  NotificationMethodName,
   NotificationSetting,
   NotificationSwitch,
   PagedResults,
@@ -493,7 +494,7 @@ export class RestService {
 
   notificationSettingConfiguration(
     name: string,
-    method: NotificationMethod,
+    method: NotificationMethodName,
     notify: NotificationSwitch,
     token: string,
     onAlertShown?: AlertNotice,

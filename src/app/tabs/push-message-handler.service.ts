@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
-import { Conversation, ItemDetailsParams, PushNotificationContent, PushNotificationData } from '../models';
+import { ItemDetailsParams, PushNotificationContent, PushNotificationData } from '../models';
 import { DataService } from '../services/data.service';
+import { isOpenableConversation, viewFetchedConversation } from '../services/fetched-conversation';
 import { PageOpenerService } from '../services/page-opener.service';
 import { getPlainData, setPlainData } from '../services/plain-storage';
 import { RestService } from '../services/rest.service';
@@ -12,13 +13,6 @@ import { badgeCount, pushContentId } from './push-content';
 
 const PUSH_SERVICE_NAME = 'android';
 const TOAST_DURATION_MS = 5000;
-
-/** A fetched conversation that can be opened. */
-type OpenableConversation = Conversation & { user: { id: number } };
-
-function isOpenable(conversation: Conversation | null): conversation is OpenableConversation {
-  return typeof conversation?.id === 'number' && typeof conversation.user?.id === 'number';
-}
 
 /** The badge counters and what the app does with the push service's reports. */
 @Injectable({ providedIn: 'root' })
@@ -87,29 +81,11 @@ export class PushMessageHandlerService {
     if (id === null) return;
     if (data.content_type === 'conversation') {
       const conversation = await firstValueFrom(this.rest.getConversationPerId(id, access ?? ''));
-      if (isOpenable(conversation)) await this.openConversation(conversation);
+      if (isOpenableConversation(conversation)) await viewFetchedConversation(this.dataService, conversation);
     } else if (data.content_type === 'listing') {
       const params: ItemDetailsParams = { id };
       await this.pageOpener.openModal('ItemDetailsPage', params);
     }
-  }
-
-  private async openConversation(conversation: OpenableConversation): Promise<void> {
-    const { user, listing } = conversation;
-    await this.dataService.viewConversation(
-      conversation.id,
-      user.id,
-      user.profile_photo,
-      user.username,
-      user.city,
-      user.date_joined,
-      user.rating,
-      user.business_name,
-      conversation.messages,
-      listing ? listing.name : '',
-      listing ? listing.primary_thumb : '',
-      listing ?? undefined,
-    );
   }
 
   // A count that is missing or not a whole number leaves its badge and stored value as they are.

@@ -1,16 +1,41 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackSharp } from 'ionicons/icons';
 
 import { EmailNotificationMethodsPage } from './email-notification-methods.page';
+
+addIcons({ chevronBackSharp });
 
 @NgModule({
   imports: [
     CommonModule,
+    IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSpinner,
     IonTitle,
+    IonToggle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: EmailNotificationMethodsPage }]),
   ],

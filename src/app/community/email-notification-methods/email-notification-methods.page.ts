@@ -1,9 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 
+import { PageTitles } from '../../config/page-titles';
+import { NotificationMethodName, NotificationSetting, NotificationSwitch } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { NotificationSettingsList } from '../notification-method/notification-settings-list';
+
+/** The e-mail notification settings, one toggle each. */
 @Component({
   selector: 'app-email-notification-methods',
   templateUrl: './email-notification-methods.page.html',
   styleUrls: ['./email-notification-methods.page.scss'],
   standalone: false,
 })
-export class EmailNotificationMethodsPage {}
+export class EmailNotificationMethodsPage implements OnInit {
+  readonly list: NotificationSettingsList;
+
+  constructor(
+    readonly dataService: DataService,
+    rest: RestService,
+    storage: StorageService,
+    toastService: ToastService,
+    private readonly ga: GaService,
+    private readonly modalController: ModalController,
+  ) {
+    this.list = new NotificationSettingsList('email', 'Email', dataService, rest, storage, toastService);
+  }
+
+  get emailNotifications(): NotificationSetting[] {
+    return this.list.settings;
+  }
+
+  ngOnInit(): void {
+    this.ga.onWhatPageEnter(PageTitles.emailNotificationMethodPageTitle);
+    void this.initializeEmailSettings();
+  }
+
+  initializeEmailSettings(): Promise<void> {
+    return this.list.load();
+  }
+
+  toggleEmailNotification(
+    name: string,
+    method: NotificationMethodName,
+    notify: NotificationSwitch,
+  ): Promise<void> {
+    return this.list.save(name, method, notify);
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

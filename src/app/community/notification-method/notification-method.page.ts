@@ -1,9 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 
+import { PageTitles } from '../../config/page-titles';
+import { GaService } from '../../services/ga.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+
+/** The menu of the two delivery methods of notifications. */
 @Component({
   selector: 'app-notification-method',
   templateUrl: './notification-method.page.html',
   styleUrls: ['./notification-method.page.scss'],
   standalone: false,
 })
-export class NotificationMethodPage {}
+export class NotificationMethodPage implements OnInit {
+  constructor(
+    private readonly ga: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.ga.onWhatPageEnter(PageTitles.notificationMethodPage);
+  }
+
+  async emailNotificationMethodPage(): Promise<void> {
+    await this.pageOpener.openModal('EmailNotificationMethodsPage');
+  }
+
+  async pushNotificationsMethodPage(): Promise<void> {
+    await this.pageOpener.openModal('PushNotificationsPage');
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

@@ -1,9 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 
+import { PageTitles } from '../../config/page-titles';
+import { NotificationMethodName, NotificationSetting, NotificationSwitch } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { NotificationSettingsList } from '../notification-method/notification-settings-list';
+
+/** The push notification settings, one toggle each; they are on for "Push". */
 @Component({
   selector: 'app-push-notifications',
   templateUrl: './push-notifications.page.html',
   styleUrls: ['./push-notifications.page.scss'],
   standalone: false,
 })
-export class PushNotificationsPage {}
+export class PushNotificationsPage implements OnInit {
+  readonly list: NotificationSettingsList;
+
+  constructor(
+    readonly dataService: DataService,
+    rest: RestService,
+    storage: StorageService,
+    toastService: ToastService,
+    private readonly ga: GaService,
+    private readonly modalController: ModalController,
+  ) {
+    this.list = new NotificationSettingsList('push', 'Push', dataService, rest, storage, toastService);
+  }
+
+  get pushNotifications(): NotificationSetting[] {
+    return this.list.settings;
+  }
+
+  ngOnInit(): void {
+    void this.initializeNotificationSettings();
+    this.ga.onWhatPageEnter(PageTitles.pushNotificationSettingTitle);
+  }
+
+  initializeNotificationSettings(): Promise<void> {
+    return this.list.load();
+  }
+
+  togglePushNotification(
+    name: string,
+    method: NotificationMethodName,
+    notify: NotificationSwitch,
+  ): Promise<void> {
+    return this.list.save(name, method, notify);
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

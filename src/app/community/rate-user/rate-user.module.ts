@@ -1,16 +1,35 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack, star } from 'ionicons/icons';
 
 import { RateUserPage } from './rate-user.page';
+
+addIcons({ chevronBack, star });
 
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
-    IonTitle,
+    IonIcon,
+    IonItem,
+    IonTextarea,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: RateUserPage }]),
   ],

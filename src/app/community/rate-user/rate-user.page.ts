@@ -1,9 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
+import { PopoverController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { RateUserParams } from '../../models';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+
+const RATED_TEXT = 'Rating has been successfully applied to user.';
+const RATED_TOAST_MS = 3000;
+
+/** The popover in which a user gives a seller one to five stars and a comment. */
 @Component({
   selector: 'app-rate-user',
   templateUrl: './rate-user.page.html',
   styleUrls: ['./rate-user.page.scss'],
   standalone: false,
 })
-export class RateUserPage {}
+export class RateUserPage implements RateUserParams, OnInit {
+  @Input() userId!: number;
+  @Input() businessName = '';
+
+  readonly starPositions = [1, 2, 3, 4, 5];
+  rateStar = 0;
+  comment = '';
+  private readonly rating = new InFlightGuard();
+
+  constructor(
+    private readonly rest: RestService,
+    private readonly storage: StorageService,
+    private readonly ga: GaService,
+    private readonly popoverController: PopoverController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  ngOnInit(): void {
+    this.ga.onWhatPageEnter(PageTitles.rateUserPageTitle);
+  }
+
+  /** Sends the rating once a star is chosen and closes at once; the toast follows the reply. */
+  async rateNow(): Promise<void> {
+    if (this.rateStar === 0) return;
+    await this.rating.run(async () => {
+      const failure = this.toastService.failureNotice();
+      const token = (await this.storage.getSecureData('access')) ?? '';
+      const reply = firstValueFrom(
+        this.rest.rateUser(this.userId, this.rateStar, this.comment, token, failure.onAlertShown),
+      );
+      await this.close();
+      if (await reply) {
+        await this.toastService.showInMiddle(RATED_TEXT, RATED_TOAST_MS);
+      } else {
+        await failure.showUnlessAlerted();
+      }
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.popoverController.dismiss();
+  }
+}

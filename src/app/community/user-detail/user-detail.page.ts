@@ -1,9 +1,368 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { Observable, firstValueFrom } from 'rxjs';
 
+import { environment } from '../../config/environment';
+import { PageTitles } from '../../config/page-titles';
+import {
+  ApiAcknowledgement,
+  Listing,
+  PagedResults,
+  Rating,
+  RatingStarRow,
+  SellerProfileParams,
+  isActiveUnsold,
+  profileShareUrl,
+  ratingStarRow,
+} from '../../models';
+import { ShareService } from '../../native/share.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { getPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { BreakdownRow, emptyBreakdown, percentageText, ratingBreakdown } from './rating-breakdown';
+
+const FAVORITE_FLIP_DELAY_MS = 1000;
+const RESPONDED_TOAST_MS = 3000;
+
+/** Two ids are the same user when their texts are equal (a number and its text are one id). */
+function sameUser(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** A seller's public profile: header, listings, ratings with their breakdown and responses. */
 @Component({
   selector: 'app-user-detail',
   templateUrl: './user-detail.page.html',
   styleUrls: ['./user-detail.page.scss'],
   standalone: false,
 })
-export class UserDetailPage {}
+export class UserDetailPage implements SellerProfileParams, OnInit {
+  @Input() id: number | string = '';
+  @Input() userId!: number;
+  @Input() isUserProfilePhoto = false;
+  @Input() userNameFirstLetter = '';
+  @Input() userProfilePhoto: string | null = null;
+  @Input() username = '';
+  @Input() city = '';
+  @Input() dateJoined = '';
+  @Input() ratesItems: number[] = [];
+  @Input() noneRatesRemaining: number[] = [];
+  @Input() stars = 0;
+  @Input() rateSingularPluralTermHolder: 'rating' | 'ratings' = 'rating';
+  @Input() businessName = '';
+
+  readonly noThumbnail = 'assets/img/no-thumbnail.png';
+  readonly percentageText = percentageText;
+  activeUserId: number | string | null = 0;
+  isSelectedUserFavorite = false;
+  segmentModel: '1' | '2' = '1';
+  listings: Listing[] = [];
+  ratings: Rating[] = [];
+  breakdown: BreakdownRow[] = emptyBreakdown();
+
+  /** Positions of the seller's whole list that have been received, and its length once known. */
+  private received = 0;
+  private total: number | null = null;
+  /** The number of the newest listings load: a reply of an older one is dropped. */
+  private listingLoads = 0;
+  private ratingLoads = 0;
+  private readonly favoriteRequest = new InFlightGuard();
+  private readonly starRows = new WeakMap<Rating, RatingStarRow>();
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly rest: RestService,
+    private readonly storage: StorageService,
+    private readonly utilities: UtilitiesService,
+    private readonly ga: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly share: ShareService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.ga.onWhatPageEnter(PageTitles.userDetailPageTitle);
+    this.dataService.currentSelectedUserId = this.userId;
+    this.isSelectedUserFavorite = false;
+    void this.refreshListingData();
+    this.activeUserId = await getPlainData<number>('id');
+    await this.getFavoriteUserInfo();
+  }
+
+  /** The caption beside the header stars, e.g. "(3 ratings)". */
+  get ratingCaption(): string {
+    return `(${this.stars} ${this.rateSingularPluralTermHolder})`;
+  }
+
+  /** The seller's whole list has been received. */
+  get listingsAtEnd(): boolean {
+    return this.total !== null && this.received >= this.total;
+  }
+
+  get showRateUser(): boolean {
+    return !sameUser(this.activeUserId, this.dataService.currentSelectedUserId);
+  }
+
+  get isOwnProfile(): boolean {
+    return sameUser(this.userId, this.activeUserId);
+  }
+
+  isOwnRating(rating: Rating): boolean {
+    return sameUser(rating.by?.id, this.activeUserId);
+  }
+
+  starRow(rating: Rating): RatingStarRow {
+    let row = this.starRows.get(rating);
+    if (!row) {
+      row = ratingStarRow(Number(rating.star));
+      this.starRows.set(rating, row);
+    }
+    return row;
+  }
+
+  firstLetter(username: string | undefined): string {
+    return (username ?? '').charAt(0).toUpperCase();
+  }
+
+  async close(): Promise<void> {
+    this.dataService.currentSelectedUserId = 0;
+    await this.modalController.dismiss();
+  }
+
+  async shareUser(): Promise<void> {
+    await this.share.share({
+      title: 'Corvane Zediderurod',
+      text: this.username,
+      url: profileShareUrl(environment.siteBaseUrl, this.userId),
+      dialogTitle: 'Share with buddies',
+    });
+  }
+
+  addUserToFavorite(): Promise<void> {
+    return this.changeFavorite(
+      (token, onAlertShown) => this.rest.addUserToFavorite(this.userId, token, onAlertShown),
+      true,
+      'User has been added to your favorites.',
+    );
+  }
+
+  deleteUserToFavorite(): Promise<void> {
+    return this.changeFavorite(
+      (token, onAlertShown) => this.rest.deleteUserToFavorite(this.userId, token, onAlertShown),
+      false,
+      'User has been been deleted from your favorites.',
+    );
+  }
+
+  async contactSeller(): Promise<void> {
+    if (!(await this.passSignInGate())) return;
+    await this.pageOpener.openModal('ContactSellerPage', { ...this.sellerParams(), id: '' });
+  }
+
+  async viewItemDetails(listingId: number): Promise<void> {
+    await this.pageOpener.openModal('ItemDetailsPage', { id: listingId });
+  }
+
+  async rateUser(): Promise<void> {
+    if (!(await this.passSignInGate())) return;
+    const popover = await this.pageOpener.openPopover(
+      'RateUserPage',
+      { userId: this.userId, businessName: this.businessName },
+      'rate-popover',
+      { translucent: true },
+    );
+    await popover.closed;
+    await this.refreshRatings();
+  }
+
+  showListings(): Promise<void> {
+    this.segmentModel = '1';
+    return this.refreshListing();
+  }
+
+  showRatings(): Promise<void> {
+    this.segmentModel = '2';
+    return this.refreshRatings();
+  }
+
+  /** Empties both lists and loads the first page of listings again. */
+  async refreshListing(): Promise<void> {
+    this.ratings = [];
+    await this.refreshListingData();
+  }
+
+  /** The first page of the seller's listings, in place of those shown. */
+  async refreshListingData(): Promise<void> {
+    const load = this.startListings();
+    this.dataService.loaderVisibility = true;
+    const page = await firstValueFrom(this.rest.getListingPerUser(this.userId));
+    if (load !== this.listingLoads) return;
+    this.dataService.loaderVisibility = false;
+    if (page) this.takeListings(page);
+  }
+
+  /** The next ten listings after those received; the scroll always completes, also after a failure. */
+  async loadData(
+    event: InfiniteScrollCustomEvent | { target: { complete(): Promise<void> | void } },
+  ): Promise<void> {
+    const load = this.listingLoads;
+    try {
+      const page = await firstValueFrom(this.rest.getUserListing(this.received, this.userId));
+      if (page && load === this.listingLoads) this.takeListings(page);
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  /** Loads the ratings and their breakdown, in place of those shown. */
+  async refreshRatings(): Promise<void> {
+    const load = ++this.ratingLoads;
+    this.startListings();
+    this.ratings = [];
+    this.breakdown = emptyBreakdown();
+    this.dataService.loaderVisibility = true;
+    const reply = await firstValueFrom(this.rest.userRatings(this.userId));
+    if (load !== this.ratingLoads) return;
+    const ratings = Array.isArray(reply) ? reply : [];
+    const breakdown = await ratingBreakdown(ratings, this.utilities);
+    if (load !== this.ratingLoads) return;
+    this.ratings = ratings;
+    this.breakdown = breakdown;
+    this.dataService.loaderVisibility = false;
+  }
+
+  /** The reply alert for one rating; a reply that is not empty is sent once. */
+  async respondUsersRate(ratingId: number): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'my-custom-class',
+      header: 'Reply to rating',
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'replyToRatingInput',
+          type: 'textarea',
+          placeholder: 'Input reply',
+          cssClass: 'specialClass',
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        {
+          text: 'Add Reply',
+          cssClass: 'primary',
+          handler: (values?: { replyToRatingInput?: string }) => {
+            void this.sendReply(ratingId, values?.replyToRatingInput ?? '');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async sendReply(ratingId: number, message: string): Promise<void> {
+    if (!message) return;
+    const token = await this.accessToken();
+    const reply = await firstValueFrom(this.rest.addReplyToRating(ratingId, message, token));
+    if (!reply) {
+      await this.toastService.showFailure();
+      return;
+    }
+    await this.toastService.showInMiddle('Successfully responded to rating.', RESPONDED_TOAST_MS);
+    await this.refreshRatings();
+  }
+
+  /** Starts listings afresh: nothing shown or received, and older loads dropped; gives the new load's number. */
+  private startListings(): number {
+    this.listings = [];
+    this.received = 0;
+    this.total = null;
+    return ++this.listingLoads;
+  }
+
+  /** Adds a page's live, unsold listings that are not shown yet; counts every position received. */
+  private takeListings(page: PagedResults<Listing>): void {
+    const results = page.results ?? [];
+    this.received += results.length;
+    if (typeof page.count === 'number') this.total = page.count;
+    else if (results.length === 0) this.total = this.received;
+    const shown = new Set(this.listings.map((listing) => listing.id));
+    for (const listing of results) {
+      if (isActiveUnsold(listing) && !shown.has(listing.id)) {
+        this.listings.push(listing);
+        shown.add(listing.id);
+      }
+    }
+  }
+
+  private async getFavoriteUserInfo(): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    const token = await this.accessToken();
+    const favorite = await firstValueFrom(this.rest.getUserFromFavorite(this.userId, token));
+    if (favorite) this.isSelectedUserFavorite = true;
+    this.dataService.loaderVisibility = false;
+  }
+
+  /**
+   * The heart's add or remove: after the sign-in gate, sends the request and, on success, flips the
+   * heart 1000 ms later. Taps are ignored until the heart has flipped or the failure is in.
+   */
+  private async changeFavorite(
+    request: (token: string, onAlertShown: () => void) => Observable<ApiAcknowledgement | null>,
+    favorite: boolean,
+    doneText: string,
+  ): Promise<void> {
+    const outcome = await this.favoriteRequest.run(async () => {
+      if (!(await this.passSignInGate())) return undefined;
+      const failure = this.toastService.failureNotice();
+      const reply = await firstValueFrom(request(await this.accessToken(), failure.onAlertShown));
+      if (reply) {
+        await new Promise((resolve) => setTimeout(resolve, FAVORITE_FLIP_DELAY_MS));
+        this.isSelectedUserFavorite = favorite;
+      }
+      return { done: !!reply, failure };
+    });
+    if (!outcome) return;
+    if (outcome.done) {
+      await this.toastService.showInMiddle(doneText);
+    } else {
+      await outcome.failure.showUnlessAlerted();
+    }
+  }
+
+  private sellerParams(): SellerProfileParams {
+    return {
+      id: this.id,
+      userId: this.userId,
+      isUserProfilePhoto: this.isUserProfilePhoto,
+      userNameFirstLetter: this.userNameFirstLetter,
+      userProfilePhoto: this.userProfilePhoto,
+      username: this.username,
+      city: this.city,
+      dateJoined: this.dateJoined,
+      ratesItems: this.ratesItems,
+      noneRatesRemaining: this.noneRatesRemaining,
+      stars: this.stars,
+      rateSingularPluralTermHolder: this.rateSingularPluralTermHolder,
+      businessName: this.businessName,
+    };
+  }
+
+  /** Opens the sign-in page when signed out; true when the action may go on. */
+  private async passSignInGate(): Promise<boolean> {
+    await this.dataService.validateIfAlreadySignedIn();
+    return this.dataService.isLoggedIn;
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storage.getSecureData('access')) ?? '';
+  }
+}

@@ -2,6 +2,7 @@ import {
   ApiAcknowledgement,
   DeviceRegistrationRequest,
   NotificationMethod,
+  NotificationMethodName,
   NotificationSetting,
   NotificationSettingUpdate,
   NotificationSwitch,
@@ -75,7 +76,7 @@ export function initializeNotificationSettings(
 /** The setting's name is a server text: in the path it is one encoded segment. */
 export function notificationSettingConfiguration(
   name: string,
-  method: NotificationMethod,
+  method: NotificationMethodName,
   notify: NotificationSwitch,
   token: string,
 ): ApiCall<ApiAcknowledgement> {

@@ -1,0 +1,100 @@
+import { firstValueFrom } from 'rxjs';
+
+import {
+  NotificationMethod,
+  NotificationMethodName,
+  NotificationSetting,
+  NotificationSwitch,
+  isNotificationSettingOn,
+  notificationSwitch,
+} from '../../models';
+import { DataService } from '../../services/data.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+
+const APPLIED_TEXT = 'Notification setting applied.';
+const APPLIED_TOAST_MS = 3000;
+
+/**
+ * The settings of one delivery method with their toggles: loaded once, drawn once read, and saved one
+ * request per change. A toggle takes no change while its save is on its way; a refused save puts it back.
+ */
+export class NotificationSettingsList {
+  settings: NotificationSetting[] = [];
+  /** The settings have been read (or their read failed): the toggles may be drawn. */
+  settingsRead = false;
+  /** Each toggle's position, by `action_name`. */
+  readonly on: Record<string, boolean> = {};
+  /** The toggles whose save is on its way, by `action_name`. */
+  readonly saving: Record<string, boolean> = {};
+
+  constructor(
+    private readonly method: NotificationMethod,
+    readonly methodName: NotificationMethodName,
+    private readonly dataService: DataService,
+    private readonly rest: RestService,
+    private readonly storage: StorageService,
+    private readonly toastService: ToastService,
+  ) {}
+
+  async load(): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    const token = await this.accessToken();
+    const reply = await firstValueFrom(this.rest.initializeNotificationSettings(this.method, token));
+    for (const setting of reply ?? []) {
+      this.on[setting.action_name] = isNotificationSettingOn(setting, this.methodName);
+      this.settings.push(setting);
+    }
+    this.settingsRead = true;
+    this.dataService.loaderVisibility = false;
+  }
+
+  /**
+   * The user moved a toggle to `checked`. Sends the change; while a save of that setting is on its way
+   * the toggle is put back and nothing is sent.
+   */
+  async changed(toggle: { checked: boolean }, actionName: string, checked: boolean): Promise<void> {
+    if (this.saving[actionName]) {
+      toggle.checked = this.on[actionName];
+      return;
+    }
+    this.on[actionName] = checked;
+    await this.save(actionName, this.methodName, notificationSwitch(checked));
+  }
+
+  /** Saves one setting; on success the applied toast, on failure the toggle goes back with one message. */
+  async save(
+    actionName: string,
+    methodName: NotificationMethodName,
+    notify: NotificationSwitch,
+  ): Promise<void> {
+    const failure = this.toastService.failureNotice();
+    let reply: object | null;
+    this.saving[actionName] = true;
+    try {
+      const token = await this.accessToken();
+      reply = await firstValueFrom(
+        this.rest.notificationSettingConfiguration(
+          actionName,
+          methodName,
+          notify,
+          token,
+          failure.onAlertShown,
+        ),
+      );
+    } finally {
+      this.saving[actionName] = false;
+    }
+    if (reply) {
+      await this.toastService.showInMiddle(APPLIED_TEXT, APPLIED_TOAST_MS);
+      return;
+    }
+    this.on[actionName] = notify !== 'True';
+    await failure.showUnlessAlerted();
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storage.getSecureData('access')) ?? '';
+  }
+}
