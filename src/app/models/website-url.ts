@@ -8,3 +8,13 @@ export function websiteUrlWithScheme(text: string | null | undefined): string {
   }
   return `http://${website}`;
 }
+
+const PLAIN_HTTP = /^http:\/\//i;
+
+/**
+ * A stored website as its field shows it: without "http://", which sending puts back; any other
+ * scheme stays in the field, so that the address goes back to the server as it was stored.
+ */
+export function websiteFieldText(stored: string | null | undefined): string {
+  return (stored ?? '').replace(PLAIN_HTTP, '');
+}

@@ -1,9 +1,71 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { LoaderService } from '../../services/loader.service';
+import { RestService } from '../../services/rest.service';
+import { UtilitiesService } from '../../services/utilities.service';
+
+const FAQ_LIST_START = '<div class="box-a box-size-a">';
+const FAQ_ENTRY_START = '<div class="box-a box-table">';
+const PAGE_END = '<div class="adslot-inline-wide">';
+const PACING_MS = 2000;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The questions of the web site's FAQ; a question opens its answer in the web-content viewer. */
 @Component({
   selector: 'app-faq-page',
   templateUrl: './faq-page.page.html',
   styleUrls: ['./faq-page.page.scss'],
   standalone: false,
 })
-export class FaqPagePage {}
+export class FaqPagePage implements OnInit {
+  readonly faqLink = 'help/faq/';
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly utilitiesService: UtilitiesService,
+    private readonly loaderService: LoaderService,
+    private readonly gaService: GaService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.dataService.collectedDataFromWebContent = [];
+    this.dataService.loaderVisibility = true;
+    this.dataService.mainTitleWebContentPage = 'FAQ';
+    this.gaService.onWhatPageEnter(PageTitles.FAQPageTitle);
+    void this.loadWebContent(this.faqLink, '');
+  }
+
+  /** Fetches the FAQ list (no title) or one entry's page, then cuts it. */
+  async loadWebContent(path: string, title: string): Promise<void> {
+    const entry = title !== '';
+    if (entry) this.loaderService.showLoader();
+    this.dataService.websiteContentTitle = title;
+    this.dataService.extensionType = path;
+    this.dataService.currentStateWebContent = '';
+    await firstValueFrom(this.restService.loadFAQPage(path));
+    await pause(PACING_MS);
+    this.dataService.loaderVisibility = false;
+    const start = this.dataService.extensionType === this.faqLink ? FAQ_LIST_START : FAQ_ENTRY_START;
+    try {
+      await this.utilitiesService.reloadContent(start, PAGE_END);
+    } catch (error) {
+      // The viewer takes the overlay down; without a viewer this page does.
+      console.error('FAQ page not shown', error);
+      if (entry) this.loaderService.hideLoader();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

@@ -1,15 +1,44 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { UserAccountSettingsPage } from './user-account-settings.page';
+
+addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [
     CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonSpinner,
+    IonTextarea,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: UserAccountSettingsPage }]),

@@ -1,9 +1,270 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { UserInformation, websiteFieldText, websiteUrlWithScheme } from '../../models';
+import { FileChooserService } from '../../native/file-chooser.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+
+const PACING_MS = 2000;
+const PERSONAL_PLAN = 1;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function textControl(...validators: ValidatorFn[]): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators });
+}
+
+function buildPageForm() {
+  return new FormGroup({
+    txtEmailModel: textControl(Validators.required, Validators.email),
+    txtAddressModel: textControl(),
+    txtCityModel: textControl(Validators.required),
+    txtBusinessNameModel: textControl(),
+    txtBusinessPhoneModel: textControl(),
+    txtWebsiteURLModel: textControl(),
+    txtBusinessDescriptionModel: textControl(),
+    txtCustomURLModel: textControl(),
+  });
+}
+
+type PageForm = ReturnType<typeof buildPageForm>;
+
+/** The signed-in user's account data, its e-mail, address and city, and the profile photo. */
 @Component({
   selector: 'app-user-account-settings',
   templateUrl: './user-account-settings.page.html',
   styleUrls: ['./user-account-settings.page.scss'],
   standalone: false,
 })
-export class UserAccountSettingsPage {}
+export class UserAccountSettingsPage implements OnInit {
+  pageForm!: PageForm;
+  userProfilePhoto: string | undefined = undefined;
+  userNameFirstLetter = '';
+  isSubmitted = false;
+  isBusinessNameMustRequired = false;
+  /** A load has filled the form: Save sends nothing before, so that no value is blanked. */
+  loaded = false;
+
+  @ViewChild('imageInput') private imageInput?: ElementRef<HTMLInputElement>;
+  private readonly saving = new InFlightGuard();
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly gaService: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly fileChooser: FileChooserService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  // The page fields, each bound to its form control.
+  get txtEmail(): string {
+    return this.pageForm.controls.txtEmailModel.value;
+  }
+  set txtEmail(value: string) {
+    this.pageForm.controls.txtEmailModel.setValue(value ?? '');
+  }
+  get txtAddress(): string {
+    return this.pageForm.controls.txtAddressModel.value;
+  }
+  set txtAddress(value: string) {
+    this.pageForm.controls.txtAddressModel.setValue(value ?? '');
+  }
+  get txtCity(): string {
+    return this.pageForm.controls.txtCityModel.value;
+  }
+  set txtCity(value: string) {
+    this.pageForm.controls.txtCityModel.setValue(value ?? '');
+  }
+  get txtBusinessName(): string {
+    return this.pageForm.controls.txtBusinessNameModel.value;
+  }
+  set txtBusinessName(value: string) {
+    this.pageForm.controls.txtBusinessNameModel.setValue(value ?? '');
+  }
+  get txtBusinessPhone(): string {
+    return this.pageForm.controls.txtBusinessPhoneModel.value;
+  }
+  set txtBusinessPhone(value: string) {
+    this.pageForm.controls.txtBusinessPhoneModel.setValue(value ?? '');
+  }
+  get txtWebsiteURL(): string {
+    return this.pageForm.controls.txtWebsiteURLModel.value;
+  }
+  set txtWebsiteURL(value: string) {
+    this.pageForm.controls.txtWebsiteURLModel.setValue(value ?? '');
+  }
+  get txtBusinessDescription(): string {
+    return this.pageForm.controls.txtBusinessDescriptionModel.value;
+  }
+  set txtBusinessDescription(value: string) {
+    this.pageForm.controls.txtBusinessDescriptionModel.setValue(value ?? '');
+  }
+  get txtCustomURL(): string {
+    return this.pageForm.controls.txtCustomURLModel.value;
+  }
+  set txtCustomURL(value: string) {
+    this.pageForm.controls.txtCustomURLModel.setValue(value ?? '');
+  }
+
+  ngOnInit(): void {
+    this.initForm();
+    this.gaService.onWhatPageEnter(PageTitles.userAccountSettings);
+    void this.reloadUserData();
+  }
+
+  initForm(): void {
+    this.pageForm = buildPageForm();
+  }
+
+  async reloadUserData(): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    const token = await this.accessToken();
+    const user = await firstValueFrom(this.restService.getUserAccountSettingInformation(token));
+    if (user === null) {
+      // The request has shown its alert.
+      this.dataService.loaderVisibility = false;
+      return;
+    }
+    this.fillFields(user);
+    this.showPhoto(user);
+    if (this.userNameFirstLetter === '') this.userNameFirstLetter = this.initialOf(this.txtEmail);
+    if (user.subscription_plan === PERSONAL_PLAN) this.isBusinessNameMustRequired = false;
+    this.loaded = true;
+    await pause(PACING_MS);
+    this.dataService.loaderVisibility = false;
+  }
+
+  async processForm(): Promise<void> {
+    this.isSubmitted = true;
+    if (this.pageForm.invalid) {
+      console.log('Account settings not valid');
+      return;
+    }
+    if (!this.loaded) return;
+    if (this.isBusinessNameMustRequired && this.txtBusinessName === '') {
+      await this.businessNameAlert();
+      return;
+    }
+    await this.saving.run(() => this.asyncUpdateBAccountBusiness());
+  }
+
+  async asyncUpdateBAccountBusiness(): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    const failure = this.toastService.failureNotice();
+    const token = await this.accessToken();
+    const user = await firstValueFrom(
+      this.restService.updateUserAccountSettingInformation(
+        this.txtEmail,
+        this.txtAddress,
+        this.txtCity,
+        this.txtBusinessName,
+        this.txtBusinessPhone,
+        websiteUrlWithScheme(this.txtWebsiteURL),
+        this.txtBusinessDescription,
+        this.txtCustomURL,
+        token,
+        failure.onAlertShown,
+      ),
+    );
+    if (user === null) {
+      this.dataService.loaderVisibility = false;
+      await failure.showUnlessAlerted();
+      return;
+    }
+    this.fillFields(user);
+    this.showPhoto(user);
+    await this.toastService.showInMiddle('Account information has been updated.', PACING_MS);
+    await pause(PACING_MS);
+    this.dataService.loaderVisibility = false;
+  }
+
+  async selectLocation(): Promise<void> {
+    const picker = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
+    const { data } = await picker.closed;
+    if (data) this.txtCity = data.selectedCategory;
+  }
+
+  uploadPrimaryPhoto(): void {
+    if (this.imageInput) this.fileChooser.open(this.imageInput.nativeElement);
+  }
+
+  async onFileChangedForImages(event: Event): Promise<void> {
+    const files = Array.from((event.target as HTMLInputElement | null)?.files ?? []);
+    for (const file of files) {
+      const dataUrl = await this.fileChooser.readAsDataUrl(file);
+      if (typeof dataUrl !== 'string') continue;
+      const base64 = dataUrl.substring(dataUrl.indexOf(',') + 1);
+      await this.uploadPhoto(base64, file.type.replace(/^image\//, ''), file.name);
+    }
+  }
+
+  async back(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  private async uploadPhoto(base64: string, format: string, fileName: string): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    const token = await this.accessToken();
+    await firstValueFrom(this.restService.uploadImageToEndpoint(undefined, base64, format, fileName, token));
+    await pause(PACING_MS);
+    this.dataService.loaderVisibility = false;
+    await this.reloadUserData();
+  }
+
+  private fillFields(user: UserInformation): void {
+    this.txtEmail = user.email;
+    this.txtAddress = user.address;
+    this.txtCity = user.city;
+    this.txtBusinessName = user.business_name;
+    this.txtBusinessPhone = user.business_phone;
+    this.txtBusinessDescription = user.business_description;
+    this.txtCustomURL = user.business_custom_url;
+    if (user.business_url) this.txtWebsiteURL = websiteFieldText(user.business_url);
+  }
+
+  /** The photo, or the initial of the business name (else of the e-mail address) when there is none. */
+  private showPhoto(user: UserInformation): void {
+    const photo = String(user.profile_photo);
+    if (photo !== 'null') {
+      this.userProfilePhoto = photo;
+      return;
+    }
+    this.userProfilePhoto = undefined;
+    this.userNameFirstLetter = this.initialOf(
+      this.txtBusinessName !== '' ? this.txtBusinessName : this.txtEmail,
+    );
+  }
+
+  private initialOf(text: string): string {
+    return (text ?? '').charAt(0).toUpperCase();
+  }
+
+  private async businessNameAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'my-custom-class',
+      header: 'Invalid',
+      message: 'Business name is required.',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+  }
+}

@@ -1,9 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { LoaderService } from '../../services/loader.service';
+import { viewerHtml } from './web-content-lines';
+
+const OVERLAY_DELAY_MS = 1000;
+
+/** One page of the web site, cleaned, shown as sanitised HTML. */
 @Component({
   selector: 'app-web-content-viewer',
   templateUrl: './web-content-viewer.page.html',
   styleUrls: ['./web-content-viewer.page.scss'],
   standalone: false,
 })
-export class WebContentViewerPage {}
+export class WebContentViewerPage implements OnInit {
+  /** Shown through the `[innerHTML]` binding, which sanitises it. */
+  htmlContent = '';
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly gaService: GaService,
+    private readonly loaderService: LoaderService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    const data = this.dataService;
+    this.gaService.onWhatPageEnter(`${data.mainTitleWebContentPage} > ${data.websiteContentTitle}`);
+    const lines = typeof data.websiteContent === 'string' ? [data.websiteContent] : data.websiteContent;
+    this.htmlContent += viewerHtml(lines, data.currentStateWebContent === data.termsOfService);
+    setTimeout(() => this.loaderService.hideLoader(), OVERLAY_DELAY_MS);
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}
