@@ -98,7 +98,7 @@ export class FakeLoader {
   }
   /** The "Invalid" alert takes every overlay down before it comes. */
   async takeDownAll(): Promise<void> {
-    this.calls.push('take down all');
+    this.calls.push('takeDownAll');
   }
 }
 

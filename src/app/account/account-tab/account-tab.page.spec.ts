@@ -40,13 +40,6 @@ const SIGNED_IN_LABELS = [
   'Log Out',
 ];
 
-/** The overlay fake, with the take-down that the error alert runs first. */
-class Loader extends FakeLoader {
-  async takeDownAll(): Promise<void> {
-    this.calls.push('takeDownAll');
-  }
-}
-
 /** The secure store, in memory. */
 class FakeSecureStore {
   readonly entries = new Map<string, string>([
@@ -80,7 +73,7 @@ describe('AccountTabPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...pageFakeProviders(),
-        { provide: LoaderService, useClass: Loader },
+        { provide: LoaderService, useClass: FakeLoader },
         { provide: StorageService, useClass: FakeSecureStore },
         { provide: API_BASE_URL, useValue: `${SITE}api/` },
         { provide: SITE_BASE_URL, useValue: SITE },

@@ -52,13 +52,6 @@ function user(extra: Partial<UserInformation> = {}): UserInformation {
   };
 }
 
-/** The overlay fake, with the take-down that the error alert runs first. */
-class Loader extends FakeLoader {
-  async takeDownAll(): Promise<void> {
-    this.calls.push('takeDownAll');
-  }
-}
-
 /** The file chooser: the test gives the data URL that reading the chosen file yields. */
 class FakeFileChooser {
   dataUrl: string | null = null;
@@ -89,7 +82,7 @@ describe('UserAccountSettingsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...pageFakeProviders(),
-        { provide: LoaderService, useClass: Loader },
+        { provide: LoaderService, useClass: FakeLoader },
         { provide: StorageService, useValue: { getSecureData: readToken } },
         { provide: FileChooserService, useClass: FakeFileChooser },
         { provide: API_BASE_URL, useValue: API },
