@@ -18,3 +18,4 @@ export * from './website-url';
 export * from './api-requests.model';
 export * from './share-link';
 export * from './page-contracts.model';
+export * from './listing-form-rules';
