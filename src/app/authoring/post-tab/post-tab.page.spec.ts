@@ -193,6 +193,19 @@ describe('PostTabPage', () => {
       ]);
     });
 
+    it('keeps Address and city, and hides the spinner again, when the account cannot be read', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start();
+      page.pageForm.controls.address.setValue('3 Oak Lane');
+      page.city = 'Round Rock, TX';
+      expect(dataService.loaderVisibility).toBe(true);
+      expect(await serveAccount(null)).toBe(1);
+      expect(page.pageForm.controls.address.value).toBe('3 Oak Lane');
+      expect(page.city).toBe('Round Rock, TX');
+      expect(dataService.loaderVisibility).toBe(false);
+      error.mockRestore();
+    });
+
     it('opens the sign-in page once when asked to after sign-up', async () => {
       dataService.displaySignInFromRegistration = true;
       await start(false);
