@@ -10,6 +10,7 @@ import { launchChromium } from './browser';
 import { FeedFigures, measureFeed } from './feed-append';
 import { FirstTile, coldFirstTile } from './first-tile';
 import { measureInitialJs } from './initial-js';
+import { postUploadTable } from './post-upload-rows';
 import { formatTable, median } from './table';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -130,6 +131,7 @@ try {
         ],
       ),
   );
+  console.log('\n' + (await postUploadTable(browser, server.url)));
 } finally {
   await browser.close();
   await server.close();

@@ -73,6 +73,50 @@ describe('multipart uploads', () => {
     expect(Buffer.from(await video.arrayBuffer())).toEqual(MP4);
   });
 
+  it('puts a created listing first in the feed, its photos in the order sent', async () => {
+    const form = listingForm({ ...CREATE, price: '0', name: 'Tripod, second' }, [
+      { bytes: JPEG, type: 'image/jpeg' },
+      { bytes: PNG, type: 'image/png' },
+    ]);
+    const created = (await (
+      await h.call('api/v4/listings/', { method: 'POST', token: jordan, body: form })
+    ).json()) as Listing;
+    const feed = (await (await h.call('api/v4/listings/?limit=10&offset=0')).json()) as {
+      results: Listing[];
+    };
+    expect(feed.results[0]).toMatchObject({ id: created.id, name: 'Tripod, second', video: null });
+    const details = (await (await h.call(`api/v4/listings/${created.id}/`)).json()) as Listing;
+    const types = await Promise.all(
+      (details.photos ?? []).map(async (p) => (await fetch(p.uploaded_pic)).headers.get('content-type')),
+    );
+    expect(types).toEqual(['image/jpeg', 'image/png']);
+  });
+
+  it('serves an uploaded video in byte ranges, as a phone’s player asks for it', async () => {
+    const form = listingForm({ ...CREATE, price: '0' }, [], MP4);
+    const listing = (await (
+      await h.call('api/v4/listings/', { method: 'POST', token: jordan, body: form })
+    ).json()) as Listing;
+    const path = `media/videos/${listing.video?.mp4_file}`;
+
+    const whole = await h.call(path);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+
+    const part = await h.call(path, { headers: { Range: 'bytes=4-7' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 4-7/${MP4.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(MP4.subarray(4, 8));
+
+    const open = await h.call(path, { headers: { Range: 'bytes=8-' } });
+    expect(open.status).toBe(206);
+    expect(Buffer.from(await open.arrayBuffer())).toEqual(MP4.subarray(8));
+
+    const beyond = await h.call(path, { headers: { Range: `bytes=${MP4.length + 10}-` } });
+    expect(beyond.status).toBe(416);
+    expect(beyond.headers.get('content-range')).toBe(`bytes */${MP4.length}`);
+  });
+
   it('refuses an incomplete form with the `message` the Post tab shows', async () => {
     const reply = await h.call('api/v4/listings/', {
       method: 'POST',

@@ -19,3 +19,4 @@ export * from './api-requests.model';
 export * from './share-link';
 export * from './page-contracts.model';
 export * from './notification-setting-rules';
+export * from './listing-form-rules';

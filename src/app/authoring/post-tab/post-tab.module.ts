@@ -1,17 +1,48 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowRedo, arrowUndo } from 'ionicons/icons';
+import { QuillModule } from 'ngx-quill';
 
+import { ListingMediaModule } from '../listing-media/listing-media.module';
 import { PostTabPage } from './post-tab.page';
+
+addIcons({ arrowRedo, arrowUndo });
 
 @NgModule({
   imports: [
     CommonModule,
+    IonButton,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
     IonTitle,
+    IonToggle,
     IonToolbar,
+    ListingMediaModule,
+    QuillModule,
+    ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: PostTabPage }]),
   ],
   declarations: [PostTabPage],

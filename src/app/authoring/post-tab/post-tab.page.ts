@@ -1,9 +1,367 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/standalone';
+import type Quill from 'quill';
+import { Subscription, firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import {
+  CollectedImage,
+  ItemDetailsParams,
+  LISTING_FIELD_MESSAGES,
+  LISTING_PRICE_PATTERN,
+  LISTING_TITLE_MIN_LENGTH,
+  Listing,
+} from '../../models';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { LoaderService } from '../../services/loader.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { setPlainData } from '../../services/plain-storage';
+import {
+  listingCreateText,
+  listingUploadBody,
+  listingUploadFailureText,
+  sendListingUpload,
+} from '../../services/rest/requests/listing-upload.requests';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
+import { ListingMediaComponent } from '../listing-media/listing-media.component';
+import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
+
+/** A toolbar item of the description editor; "|" separates groups. */
+export type EditorTool =
+  'Bold' | 'Italic' | 'Underline' | 'StrikeThrough' | 'OrderedList' | 'UnorderedList' | 'Undo' | 'Redo' | '|';
+
+/** A field of the listing form. */
+type PostField = 'title' | 'price' | 'description' | 'address' | 'city' | 'category';
+
+const FILL_ALL_TEXT = 'Please fill all required fields';
+const FILL_ALL_MS = 3000;
+const UPLOAD_FAILURE_MS = 6000;
+const REPLY_PAUSE_MS = 1000;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The Post tab: the listing form, its create upload and the steps that follow a post. */
 @Component({
   selector: 'app-post-tab',
   templateUrl: './post-tab.page.html',
   styleUrls: ['./post-tab.page.scss'],
   standalone: false,
 })
-export class PostTabPage {}
+export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly pageForm = new FormGroup({
+    title: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(LISTING_TITLE_MIN_LENGTH)],
+    }),
+    price: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.pattern(LISTING_PRICE_PATTERN)],
+    }),
+    description: new FormControl<string | null>('', { validators: [Validators.required] }),
+    address: new FormControl('', { nonNullable: true }),
+    city: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    category: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly collectedImage: CollectedImage[] = [];
+  readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
+  isFree = false;
+  selectedCategory = '';
+  isSubmitted = false;
+  readonly messages = LISTING_FIELD_MESSAGES;
+  readonly tools: readonly EditorTool[] = [
+    'Bold',
+    'Italic',
+    'Underline',
+    'StrikeThrough',
+    '|',
+    'OrderedList',
+    'UnorderedList',
+    '|',
+    'Undo',
+    'Redo',
+    '|',
+  ];
+  /** The toolbar's groups, in order. */
+  readonly toolGroups: EditorTool[][] = this.tools
+    .join(' ')
+    .split('|')
+    .map((group) => group.trim().split(' ').filter(Boolean) as EditorTool[])
+    .filter((group) => group.length > 0);
+
+  @ViewChild(ListingMediaComponent) media?: ListingMediaComponent;
+
+  private editor?: Quill;
+  private readonly posting = new InFlightGuard();
+  /** An upload is on its way: an account pre-fill leaves the typed address and city alone. */
+  private uploadInFlight = false;
+  private uploadsStarted = 0;
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly centralEvent: CentralEventService,
+    private readonly gaService: GaService,
+    private readonly loader: LoaderService,
+    private readonly toastService: ToastService,
+    private readonly alertController: AlertController,
+    private readonly pageOpener: PageOpenerService,
+    private readonly http: HttpClient,
+  ) {}
+
+  /** The city text that is sent. */
+  get city(): string {
+    return this.pageForm.controls.city.value;
+  }
+
+  set city(value: string) {
+    this.pageForm.controls.city.setValue(value);
+  }
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.postTabPageTitle);
+  }
+
+  ngAfterViewInit(): void {
+    this.dataService.isForPlanUpdate = false;
+    this.subscriptions.push(
+      this.centralEvent.signInOnEnterEvent(() => {
+        if (this.dataService.displaySignInFromRegistration) {
+          this.dataService.displaySignInFromRegistration = false;
+          void this.dataService.goToSignIn();
+        }
+      }),
+      this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn()),
+      this.centralEvent.postTabOnEnterEvent(() => {
+        if (this.dataService.isLoggedIn) void this.populateUserInfor();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  goToSignIn(): Promise<void> {
+    return this.dataService.goToSignIn();
+  }
+
+  changeIsFree(): void {
+    this.isFree = !this.isFree;
+  }
+
+  onEditorCreated(editor: Quill): void {
+    this.editor = editor;
+  }
+
+  undo(): void {
+    this.editor?.history.undo();
+  }
+
+  redo(): void {
+    this.editor?.history.redo();
+  }
+
+  /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
+  fails(field: PostField, error: string): boolean {
+    return this.isSubmitted && this.pageForm.controls[field].hasError(error);
+  }
+
+  async selectCategory(): Promise<void> {
+    const opened = await this.pageOpener.openModal('CategorySelectionFromFiltersPage', {
+      fromPostListing: true,
+    });
+    const { data } = await opened.closed;
+    if (!data) return;
+    this.pageForm.controls.category.setValue(data.categoryName);
+    this.selectedCategory = data.selectedCategory;
+  }
+
+  async selectLocation(): Promise<void> {
+    const opened = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
+    const { data } = await opened.closed;
+    if (!data) return;
+    this.city = data.selectedCategory;
+  }
+
+  /** "Post Listing": checks the form, sends it once, and fills the account's values in meanwhile. */
+  async processForm(): Promise<void> {
+    if (this.posting.inFlight) return;
+    this.isSubmitted = true;
+    if (this.pageForm.invalid) {
+      await this.toastService.showInMiddle(FILL_ALL_TEXT, FILL_ALL_MS);
+      return;
+    }
+    let markSent!: () => void;
+    const sent = new Promise<void>((resolve) => (markSent = resolve));
+    void this.posting.run(() => this.createListing(markSent));
+    await sent;
+    await this.populateUserInfor();
+  }
+
+  /** Fills Address and city from the account, unless an upload was or is on its way meanwhile. */
+  async populateUserInfor(): Promise<void> {
+    const uploadsBefore = this.uploadsStarted;
+    const uploadingBefore = this.uploadInFlight;
+    this.dataService.loaderVisibility = true;
+    try {
+      const token = await this.readToken();
+      const user = await firstValueFrom(this.restService.getUserAccountSettingInformation(token));
+      if (!user) return;
+      if (!uploadingBefore && !this.uploadInFlight && uploadsBefore === this.uploadsStarted) {
+        this.pageForm.controls.address.setValue(user.address ?? '');
+        this.city = user.city ?? '';
+      }
+    } finally {
+      this.dataService.loaderVisibility = false;
+    }
+  }
+
+  /** The create upload, then the steps that follow it; `onSent` is told once the request has left. */
+  private async createListing(onSent: () => void): Promise<void> {
+    this.loader.showLoader();
+    let token = '';
+    let listing: Listing;
+    try {
+      token = await this.readToken();
+      const values = this.pageForm.getRawValue();
+      const body = listingUploadBody(
+        listingCreateText(
+          {
+            name: values.title,
+            price: values.price,
+            free: this.isFree,
+            description: values.description ?? '',
+            address: values.address,
+            city: values.city,
+          },
+          this.selectedCategory,
+        ),
+        this.collectedImage,
+        this.heldVideo.base64Video,
+        (base64, contentType) => this.dataService.base64toBlob(base64, contentType),
+      );
+      this.uploadInFlight = true;
+      this.uploadsStarted++;
+      const reply = firstValueFrom(
+        sendListingUpload(this.http, 'POST', `${this.restService.baseUrl}v4/listings/`, token, body),
+      );
+      onSent();
+      listing = await reply;
+    } catch (error) {
+      onSent();
+      this.uploadInFlight = false;
+      console.error('Listing not created', error);
+      await pause(REPLY_PAUSE_MS);
+      await this.toastService.showInMiddle(
+        listingUploadFailureText(error, FAILURE_TOAST_TEXT),
+        UPLOAD_FAILURE_MS,
+      );
+      this.loader.hideLoader();
+      return;
+    }
+    this.uploadInFlight = false;
+    await pause(REPLY_PAUSE_MS);
+    await this.showAlert('Success', 'New posting has been successfully created.');
+    this.loader.hideLoader();
+    await this.followOn(listing, token);
+  }
+
+  /** The promotion, share and details steps chosen by the user's subscription, then the reset. */
+  private async followOn(listing: Listing, token: string): Promise<void> {
+    const user = await firstValueFrom(this.restService.getUserInformation(token));
+    if (!user) return;
+    await setPlainData('subscriptionPlan', user.subscription_plan);
+    if (user.subscription_active === true) {
+      await this.openAndWait(this.pageOpener.openModal('PromotionPage', { id: listing.id }));
+    } else if (await this.askToPromote()) {
+      this.dataService.isFromPostedListing = true;
+      void this.populateUserInfor();
+      await this.openAndWait(this.pageOpener.openModal('PaymentMethodPage'));
+      this.dataService.isNewCreatedListing = true;
+      await this.openAndWait(this.pageOpener.openModal('PromotionPage', { id: listing.id }));
+    }
+    await this.openAndWait(
+      this.pageOpener.openModal('SocialSharingPage', { id: listing.id, name: listing.name ?? '' }),
+    );
+    await this.openAndWait(this.pageOpener.openModal('ItemDetailsPage', this.detailsSnapshot(listing)));
+    await this.reset();
+  }
+
+  private detailsSnapshot(listing: Listing): ItemDetailsParams {
+    return {
+      id: listing.id,
+      photos: listing.photos,
+      price_details: listing.price_details,
+      city: listing.city,
+      posted: listing.posted,
+      name: listing.name,
+      description: listing.description,
+      user: listing.user,
+      stars: 0,
+    };
+  }
+
+  /** Empties the form for the next listing; the Free switch and the picked slug stay. */
+  private async reset(): Promise<void> {
+    this.pageForm.reset();
+    if (this.media) {
+      this.media.clearSelectedVideo();
+      this.media.clearSelectedImages();
+    } else {
+      clearHeldVideo(this.heldVideo);
+      clearHeldPhotos(this.collectedImage);
+    }
+    this.dataService.isListingCreationOrUpdateActive = false;
+    await this.populateUserInfor();
+  }
+
+  private async openAndWait(opening: Promise<{ closed: Promise<unknown> }>): Promise<void> {
+    const opened = await opening;
+    await opened.closed;
+  }
+
+  /** "Do you want to promote listing?": true for "Yes"; "No" or closing the alert gives false. */
+  private async askToPromote(): Promise<boolean> {
+    let answer!: (yes: boolean) => void;
+    const answered = new Promise<boolean>((resolve) => (answer = resolve));
+    const alert = await this.alertController.create({
+      cssClass: 'my-custom-class',
+      header: 'Promotion',
+      message: 'Do you want to promote listing?',
+      buttons: [
+        { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => answer(false) },
+        { text: 'Yes', handler: () => answer(true) },
+      ],
+    });
+    void alert.onDidDismiss().then(() => answer(false));
+    await alert.present();
+    return answered;
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'my-custom-class',
+      header,
+      subHeader: '',
+      message,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  private async readToken(): Promise<string> {
+    return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+  }
+}

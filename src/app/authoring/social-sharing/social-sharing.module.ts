@@ -1,15 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { shareOutline } from 'ionicons/icons';
 
 import { SocialSharingPage } from './social-sharing.page';
+
+addIcons({ shareOutline });
 
 @NgModule({
   imports: [
     CommonModule,
+    IonButton,
     IonContent,
     IonHeader,
+    IonIcon,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: SocialSharingPage }]),

@@ -1,9 +1,55 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 
+import { environment } from '../../config/environment';
+import { PageTitles } from '../../config/page-titles';
+import { SocialSharingParams, listingShareUrl } from '../../models';
+import { ShareService } from '../../native/share.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+
+/** The step after a listing was created or edited: share it, then "I'm finished ". */
 @Component({
   selector: 'app-social-sharing',
   templateUrl: './social-sharing.page.html',
   styleUrls: ['./social-sharing.page.scss'],
   standalone: false,
 })
-export class SocialSharingPage {}
+export class SocialSharingPage implements OnInit, AfterViewInit {
+  @Input() id!: SocialSharingParams['id'];
+  /** Passed by the openers; not shown. */
+  @Input() name: SocialSharingParams['name'] = '';
+
+  constructor(
+    private readonly dataService: DataService,
+    private readonly shareService: ShareService,
+    private readonly gaService: GaService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  /** The share text: the listing id as text. */
+  get shareText(): string {
+    return String(this.id);
+  }
+
+  ngOnInit(): void {
+    this.dataService.isListingCreationOrUpdateActive = true;
+  }
+
+  ngAfterViewInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.socialSharingTitle);
+  }
+
+  async shareListing(): Promise<void> {
+    await this.shareService.share({
+      title: 'Corvane Zediderurod',
+      text: this.shareText,
+      url: listingShareUrl(environment.siteBaseUrl, this.id),
+      dialogTitle: 'Share with buddies',
+    });
+  }
+
+  async back(answer: 'close'): Promise<void> {
+    await this.modalController.dismiss(answer);
+  }
+}

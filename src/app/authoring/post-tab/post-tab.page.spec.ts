@@ -1,0 +1,551 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { CollectedImage, Listing, UserInformation } from '../../models';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
+import { API_BASE_URL } from '../../services/rest/base-urls';
+import { StorageService } from '../../services/storage.service';
+import {
+  PageFakes,
+  TOKEN,
+  ownText,
+  pageFakeProviders,
+  pageFakes,
+  readToken,
+  settle,
+} from '../../testing/page-fakes.testing';
+import { PostTabPage } from './post-tab.page';
+import { PostTabPageModule } from './post-tab.module';
+
+const API = 'https://api.test/';
+const CREATE_URL = `${API}v4/listings/`;
+const ACCOUNT_URL = `${API}v4/users/authenticated/`;
+/** Lets the store reads of a step run: a zero delay set during a tick of the fake clock waits 1 ms. */
+const WAIT_MS = 5;
+const FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+function account(overrides: Partial<UserInformation> = {}): UserInformation {
+  return {
+    id: 1,
+    username: 'jordan',
+    email: 'jordan@example.com',
+    city: 'Austin, TX',
+    address: '12 Main St',
+    is_business: false,
+    subscription_plan: 1,
+    business_name: '',
+    business_phone: '',
+    business_logo: null,
+    business_url: '',
+    business_custom_url: '',
+    business_description: '',
+    profile_photo: null,
+    account_code: 'a1',
+    rating: 0,
+    rating_count: 0,
+    date_joined: '2024-01-01',
+    subscription_active: false,
+    ...overrides,
+  };
+}
+
+const CREATED: Listing = {
+  id: 77,
+  name: 'Camera tripod',
+  description: '<p>Aluminium</p>',
+  price_details: '$45',
+  city: 'Round Rock, TX',
+  posted: '2027-01-01T10:00:00Z',
+  photos: [{ uploaded_pic: 'https://api.test/media/photos/uploads/a.jpg' }],
+  user: { id: 1, username: 'jordan' },
+};
+
+const photo = (n: number, format = 'jpeg'): CollectedImage => ({
+  description: n,
+  base64: btoa(`photo-${n}`),
+  format,
+});
+
+describe('PostTabPage', () => {
+  let fixture: ComponentFixture<PostTabPage>;
+  let page: PostTabPage;
+  let http: HttpTestingController;
+  let fakes: PageFakes;
+  let dataService: DataService;
+
+  const root = (): HTMLElement => fixture.nativeElement;
+  const messages = (): string[] =>
+    Array.from(root().querySelectorAll('.field-message')).map((m) => m.textContent ?? '');
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    TestBed.configureTestingModule({
+      imports: [PostTabPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...pageFakeProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: API_BASE_URL, useValue: API },
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fakes = pageFakes();
+    dataService = TestBed.inject(DataService);
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await clearPlainData();
+  });
+
+  async function start(signedIn = true): Promise<void> {
+    await setPlainData('isLoggedIn', signedIn);
+    dataService.isLoggedIn = signedIn;
+    dataService.isForPlanUpdate = true;
+    fixture = TestBed.createComponent(PostTabPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await settle(fixture);
+  }
+
+  /** Answers every pending account read with the record. */
+  async function serveAccount(record: UserInformation | null): Promise<number> {
+    await settle(fixture, WAIT_MS);
+    const pending = http.match((req) => req.method === 'GET' && req.url === ACCOUNT_URL);
+    for (const req of pending) {
+      if (record) req.flush(record);
+      else req.flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' });
+    }
+    await settle(fixture, WAIT_MS);
+    return pending.length;
+  }
+
+  function fill(
+    values: Partial<Record<'title' | 'price' | 'description' | 'address' | 'city', string>> = {},
+  ): void {
+    page.pageForm.patchValue({
+      title: 'Camera tripod',
+      price: '',
+      description: '<p>Aluminium</p>',
+      address: '3 Oak Lane',
+      city: 'Round Rock, TX',
+      category: 'Cameras',
+      ...values,
+    });
+    page.selectedCategory = 'cameras';
+  }
+
+  async function tapPost(): Promise<void> {
+    root().querySelector<HTMLElement>('ion-button.post-listing')!.click();
+    await settle(fixture, WAIT_MS);
+  }
+
+  function creates(): TestRequest[] {
+    return http.match((req) => req.method === 'POST' && req.url === CREATE_URL);
+  }
+
+  /** Each part of a sent body as [name, text or file name, file type]. */
+  function partsOf(body: FormData): [string, string, string?][] {
+    return [...body.entries()].map(([name, value]) =>
+      typeof value === 'string' ? [name, value] : [name, value.name, value.type],
+    );
+  }
+
+  describe('screen', () => {
+    it('signed out, shows only the placeholder, whose "Log In " opens the sign-in page', async () => {
+      await start(false);
+      expect(ownText(root().querySelector('ion-title'))).toBe('Post');
+      expect(root().querySelector('.signed-out p')?.textContent).toBe('You must be logged in to post.');
+      expect(root().querySelector('form')).toBeNull();
+      root().querySelector<HTMLElement>('ion-button.log-in')!.click();
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['SignInPage']);
+    });
+
+    it('signed in, reports its page view, clears the plan-update flag and fills Address and city from the account', async () => {
+      await start();
+      expect(fakes.ga.onWhatPageEnter).toHaveBeenCalledWith('Post Tab Page');
+      expect(dataService.isForPlanUpdate).toBe(false);
+      expect(await serveAccount(account())).toBe(1);
+      expect(page.pageForm.controls.address.value).toBe('12 Main St');
+      expect(page.city).toBe('Austin, TX');
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(root().querySelector('quill-editor#alltoolRTE')).not.toBeNull();
+      expect(
+        Array.from(root().querySelectorAll('[quill-editor-toolbar] button')).map((b) =>
+          b.getAttribute('aria-label'),
+        ),
+      ).toEqual([
+        'Bold',
+        'Italic',
+        'Underline',
+        'StrikeThrough',
+        'OrderedList',
+        'UnorderedList',
+        'Undo',
+        'Redo',
+      ]);
+    });
+
+    it('keeps Address and city, and hides the spinner again, when the account cannot be read', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start();
+      page.pageForm.controls.address.setValue('3 Oak Lane');
+      page.city = 'Round Rock, TX';
+      expect(dataService.loaderVisibility).toBe(true);
+      expect(await serveAccount(null)).toBe(1);
+      expect(page.pageForm.controls.address.value).toBe('3 Oak Lane');
+      expect(page.city).toBe('Round Rock, TX');
+      expect(dataService.loaderVisibility).toBe(false);
+      error.mockRestore();
+    });
+
+    it('opens the sign-in page once when asked to after sign-up', async () => {
+      dataService.displaySignInFromRegistration = true;
+      await start(false);
+      expect(fakes.opener.pages).toEqual(['SignInPage']);
+      expect(dataService.displaySignInFromRegistration).toBe(false);
+      TestBed.inject(CentralEventService).signInOnEnterEventFire();
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['SignInPage']);
+    });
+  });
+
+  describe('form rules', () => {
+    it.each([
+      { name: 'an empty title', values: { title: '' }, shown: [' Title is required. '] },
+      {
+        name: 'a one-character title',
+        values: { title: 'A' },
+        shown: [' Name should be min 2 chars long. '],
+      },
+      { name: 'the price "100."', values: { price: '100.' }, shown: [' Please provide valid price. '] },
+      { name: 'the price "12.345"', values: { price: '12.345' }, shown: [' Please provide valid price. '] },
+      { name: 'the price "1,000"', values: { price: '1,000' }, shown: [' Please provide valid price. '] },
+      { name: 'an empty description', values: { description: '' }, shown: [' Description is required. '] },
+      { name: 'an empty city', values: { city: '' }, shown: [' City, State is required. '] },
+    ])('refuses $name with its message and sends nothing', async ({ values, shown }) => {
+      await start();
+      await serveAccount(account());
+      fill(values);
+      fixture.detectChanges();
+      expect(messages()).toEqual([]);
+      await tapPost();
+      expect(messages()).toEqual(shown);
+      expect(fakes.toasts.shown).toEqual([
+        { message: 'Please fill all required fields', duration: 3000, position: 'middle' },
+      ]);
+      expect(creates()).toEqual([]);
+    });
+
+    it('refuses a form without a picked category', async () => {
+      await start();
+      await serveAccount(account());
+      fill();
+      page.pageForm.controls.category.setValue('');
+      await tapPost();
+      expect(messages()).toEqual([' Category is required. ']);
+      expect(creates()).toEqual([]);
+    });
+
+    it.each(['', '100', '100.5', '.5', '-5'])('takes the price "%s"', async (price) => {
+      await start();
+      await serveAccount(account());
+      fill({ price });
+      await tapPost();
+      expect(messages()).toEqual([]);
+      const [sent] = creates();
+      expect(sent?.request.body.get('price')).toBe(price === '' ? '0' : price);
+    });
+  });
+
+  describe('pickers', () => {
+    it.each([
+      [
+        'a category',
+        { data: { selectedCategory: 'cameras', categoryName: 'Cameras' } },
+        'Cameras',
+        'cameras',
+      ],
+      ['Cancel', { data: { selectedCategory: '', categoryName: '' } }, '', ''],
+      ['no answer', {}, 'Furniture', 'furniture'],
+    ])('the category picker answering %s', async (_, answer, name, slug) => {
+      await start();
+      page.pageForm.controls.category.setValue('Furniture');
+      page.selectedCategory = 'furniture';
+      fakes.opener.answerWith('CategorySelectionFromFiltersPage', answer);
+      await page.selectCategory();
+      expect(fakes.opener.last('CategorySelectionFromFiltersPage').params).toEqual({ fromPostListing: true });
+      expect(page.pageForm.controls.category.value).toBe(name);
+      expect(page.selectedCategory).toBe(slug);
+    });
+
+    it.each([
+      ['a city', { data: { selectedCategory: 'Round Rock, TX' } }, 'Round Rock, TX'],
+      ['Cancel', { data: { selectedCategory: '' } }, ''],
+      ['no answer', {}, 'Austin, TX'],
+    ])('the city picker answering %s', async (_, answer, city) => {
+      await start();
+      await serveAccount(account());
+      fakes.opener.answerWith('LocationSelectionFromFiltersPage', answer);
+      await page.selectLocation();
+      expect(fakes.opener.last('LocationSelectionFromFiltersPage').params).toBeUndefined();
+      expect(page.city).toBe(city);
+    });
+  });
+
+  describe('the create upload', () => {
+    it('sends the form, the photos in their order and the video as one multipart POST with the bearer token', async () => {
+      await start();
+      await serveAccount(account());
+      fill({ price: '45' });
+      page.isFree = true;
+      page.collectedImage.push(photo(1), photo(2, 'png'));
+      page.heldVideo.base64Video = btoa('video');
+      page.heldVideo.isVideoSelected = true;
+      await tapPost();
+
+      const [sent] = creates();
+      expect(sent.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+      expect(sent.request.headers.has('Content-Type')).toBe(false);
+      expect(partsOf(sent.request.body)).toEqual([
+        ['name', 'Camera tripod'],
+        ['price', '45'],
+        ['free', 'true'],
+        ['description', '<p>Aluminium</p>'],
+        ['address', '3 Oak Lane'],
+        ['city', 'Round Rock, TX'],
+        ['categories', 'cameras'],
+        ['photos[]', 'photo_0.png', 'image/jpeg'],
+        ['photos[]', 'photo_1.png', 'image/png'],
+        ['videos[]', 'video_0.mp4', 'video/mp4'],
+      ]);
+      expect(fakes.loader.calls).toEqual(['show']);
+    });
+
+    it('sends one create per tap: taps while it is on its way are ignored, also before the overlay is up', async () => {
+      await start();
+      await serveAccount(account());
+      fill();
+      const button = root().querySelector<HTMLElement>('ion-button.post-listing')!;
+      button.click();
+      button.click();
+      await settle(fixture);
+      button.click();
+      await settle(fixture, 500);
+      expect(creates().length).toBe(1);
+      expect(fakes.loader.calls).toEqual(['show']);
+    });
+
+    it('leaves a typed address and city alone when the account arrives while the upload is on its way', async () => {
+      await start();
+      await serveAccount(account());
+      fill({ address: '3 Oak Lane', city: 'Round Rock, TX' });
+      await tapPost();
+      const [sent] = creates();
+      expect(await serveAccount(account({ address: 'elsewhere', city: 'Dallas, TX' }))).toBe(1);
+      expect(page.pageForm.controls.address.value).toBe('3 Oak Lane');
+      expect(page.city).toBe('Round Rock, TX');
+      expect(dataService.loaderVisibility).toBe(false);
+      sent.flush({ message: 'Refused.' }, { status: 400, statusText: 'Bad Request' });
+      await settle(fixture, 1000);
+      expect(page.city).toBe('Round Rock, TX');
+    });
+
+    it.each([
+      {
+        name: 'a 400 with a message shows the message',
+        reply: (req: TestRequest) =>
+          req.flush(
+            { message: 'Title is required.', name: ['Title is required.'] },
+            { status: 400, statusText: 'Bad Request' },
+          ),
+        toast: 'Title is required.',
+      },
+      {
+        name: 'a 400 with field errors only shows them as JSON text',
+        reply: (req: TestRequest) =>
+          req.flush({ categories: ['Unknown category.'] }, { status: 400, statusText: 'Bad Request' }),
+        toast: '{"categories":["Unknown category."]}',
+      },
+      {
+        name: 'a 5xx is not resent and shows the error toast',
+        reply: (req: TestRequest) =>
+          req.flush('<h1>Bad gateway</h1>', { status: 502, statusText: 'Bad Gateway' }),
+        toast: FAILURE_TEXT,
+      },
+      {
+        name: 'no reply shows the error toast',
+        reply: (req: TestRequest) => req.error(new ProgressEvent('error')),
+        toast: FAILURE_TEXT,
+      },
+    ])(
+      'a refused create: $name, keeps the form, photos and video, and takes a new tap',
+      async ({ reply, toast }) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await start();
+        await serveAccount(account());
+        fill();
+        page.collectedImage.push(photo(1), photo(2));
+        page.heldVideo.base64Video = btoa('video');
+        page.heldVideo.isVideoSelected = true;
+        await tapPost();
+        await serveAccount(account({ address: 'elsewhere' }));
+        reply(creates()[0]);
+        await settle(fixture, 999);
+        expect(fakes.toasts.shown).toEqual([]);
+        await settle(fixture, 1);
+
+        expect(fakes.toasts.shown).toEqual([{ message: toast, duration: 6000, position: 'middle' }]);
+        expect(fakes.alerts.shown).toEqual([]);
+        expect(fakes.loader.calls).toEqual(['show', 'hide']);
+        expect(creates()).toEqual([]);
+        expect(page.pageForm.getRawValue()).toEqual({
+          title: 'Camera tripod',
+          price: '',
+          description: '<p>Aluminium</p>',
+          address: '3 Oak Lane',
+          city: 'Round Rock, TX',
+          category: 'Cameras',
+        });
+        expect(page.collectedImage).toEqual([photo(1), photo(2)]);
+        expect(page.heldVideo).toEqual({ base64Video: btoa('video'), isVideoSelected: true });
+        expect(fakes.opener.pages).toEqual([]);
+
+        await tapPost();
+        expect(creates().length).toBe(1);
+        error.mockRestore();
+      },
+    );
+  });
+
+  describe('after a create', () => {
+    async function post(): Promise<void> {
+      await start();
+      await serveAccount(account());
+      fill();
+      page.collectedImage.push(photo(1));
+      page.heldVideo.base64Video = btoa('video');
+      page.heldVideo.isVideoSelected = true;
+      await tapPost();
+      await serveAccount(account());
+      creates()[0].flush(CREATED, { status: 201, statusText: 'Created' });
+      await settle(fixture, 1000);
+    }
+
+    const details = {
+      id: 77,
+      photos: CREATED.photos,
+      price_details: '$45',
+      city: 'Round Rock, TX',
+      posted: CREATED.posted,
+      name: 'Camera tripod',
+      description: '<p>Aluminium</p>',
+      user: CREATED.user,
+      stars: 0,
+    };
+
+    it.each([
+      {
+        name: 'an active subscription: promotion, share, details',
+        active: true,
+        answer: undefined,
+        pages: ['PromotionPage', 'SocialSharingPage', 'ItemDetailsPage'],
+      },
+      {
+        name: 'no subscription, "No": share, details',
+        active: false,
+        answer: 'No',
+        pages: ['SocialSharingPage', 'ItemDetailsPage'],
+      },
+      {
+        name: 'no subscription, "Yes": billing, promotion, share, details',
+        active: false,
+        answer: 'Yes',
+        pages: ['PaymentMethodPage', 'PromotionPage', 'SocialSharingPage', 'ItemDetailsPage'],
+      },
+    ])('$name, then the form is emptied', async ({ active, answer, pages }) => {
+      for (const name of [
+        'PaymentMethodPage',
+        'PromotionPage',
+        'SocialSharingPage',
+        'ItemDetailsPage',
+      ] as const) {
+        fakes.opener.answerWith(name, { data: undefined });
+      }
+      await post();
+      expect(fakes.alerts.shown[0]).toEqual({
+        cssClass: 'my-custom-class',
+        header: 'Success',
+        subHeader: '',
+        message: 'New posting has been successfully created.',
+        buttons: ['OK'],
+      });
+      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      const [userRead] = http.match((req) => req.url === ACCOUNT_URL);
+      expect(userRead.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+      userRead.flush(account({ subscription_plan: 2, subscription_active: active }));
+      await settle(fixture);
+
+      if (answer) {
+        expect(fakes.alerts.shown[1]).toMatchObject({
+          cssClass: 'my-custom-class',
+          header: 'Promotion',
+          message: 'Do you want to promote listing?',
+        });
+        expect(fakes.alerts.buttonTexts()).toEqual(['No', 'Yes']);
+        expect(fakes.alerts.created[1].buttons?.[0]).toMatchObject({ role: 'cancel', cssClass: 'secondary' });
+        fakes.alerts.press(answer);
+        await settle(fixture);
+      }
+      await serveAccount(account());
+      expect(fakes.opener.pages).toEqual(pages);
+      expect(await getPlainData('subscriptionPlan')).toBe(2);
+      if (pages.includes('PromotionPage'))
+        expect(fakes.opener.last('PromotionPage').params).toEqual({ id: 77 });
+      expect(fakes.opener.last('SocialSharingPage').params).toEqual({ id: 77, name: 'Camera tripod' });
+      expect(fakes.opener.last('ItemDetailsPage').params).toEqual(details);
+      expect(dataService.isFromPostedListing).toBe(answer === 'Yes');
+      expect(dataService.isNewCreatedListing).toBe(answer === 'Yes');
+
+      expect(page.pageForm.getRawValue()).toEqual({
+        title: '',
+        price: '',
+        description: null,
+        address: '12 Main St',
+        city: 'Austin, TX',
+        category: '',
+      });
+      expect(page.collectedImage).toEqual([]);
+      expect(page.heldVideo).toEqual({ base64Video: '', isVideoSelected: false });
+      expect(dataService.isListingCreationOrUpdateActive).toBe(false);
+    });
+
+    it('opens each step only when the one before has closed', async () => {
+      await post();
+      http.expectOne(ACCOUNT_URL).flush(account({ subscription_active: true }));
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['PromotionPage']);
+      fakes.opener.last('PromotionPage').close({ data: 'next' });
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['PromotionPage', 'SocialSharingPage']);
+      expect(page.collectedImage.length).toBe(1);
+    });
+
+    it('keeps the form and opens nothing when the user record cannot be read', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await post();
+      await serveAccount(null);
+      expect(fakes.opener.pages).toEqual([]);
+      expect(page.pageForm.controls.title.value).toBe('Camera tripod');
+      expect(page.collectedImage.length).toBe(1);
+      error.mockRestore();
+    });
+  });
+});
