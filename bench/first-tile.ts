@@ -1,37 +1,60 @@
 import { Browser } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
 
+import { FirstVisibleTile, firstVisibleTile, watchFirstVisibleTile } from '../e2e/support/first-visible-tile';
 import { phonePage } from './browser';
 
-declare global {
-  interface Window {
-    /** ms from navigation start to the first feed tile painted with its picture. */
-    benchFirstTilePainted?: number;
-    /** ms from navigation start to the feed's request. */
-    benchFeedRequested?: number;
+/** One cold load of the URL, until its first feed tile is shown. */
+export async function coldFirstTile(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+): Promise<FirstVisibleTile> {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
+  try {
+    await watchFirstVisibleTile(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await firstVisibleTile(page);
+  } finally {
+    await context.close();
   }
 }
 
-const PROBE = fileURLToPath(new URL('./page/first-tile-probe.js', import.meta.url));
-
-export interface FirstTile {
-  /** ms from navigation start to the first tile painted. */
-  painted: number;
-  /** ms from navigation start to the feed's request. */
-  requested: number;
+export interface LoadedResponse {
+  url: string;
+  contentType: string;
+  body: Buffer;
 }
 
-/** One cold load of the URL. */
-export async function coldFirstTile(browser: Browser, url: string, cpuSlowdown: number): Promise<FirstTile> {
+/**
+ * One more cold load of the URL (not timed): the bodies of the responses to what the page asked for
+ * before its first feed tile was shown. Requests that got no reply (other hosts) are left out.
+ */
+export async function loadedBeforeFirstTile(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+): Promise<LoadedResponse[]> {
   const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    await page.addInitScript({ path: PROBE });
+    const responses = new Map<string, Promise<LoadedResponse | null>>();
+    page.on('response', (response) => {
+      if (responses.has(response.url())) return;
+      const contentType = response.headers()['content-type'] ?? '';
+      const loaded = response.body().then(
+        (body) => ({ url: response.url(), contentType, body }),
+        () => null,
+      );
+      responses.set(response.url(), loaded);
+    });
+    await watchFirstVisibleTile(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.benchFirstTilePainted, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => ({
-      painted: window.benchFirstTilePainted!,
-      requested: window.benchFeedRequested!,
-    }));
+    const { requestedBefore } = await firstVisibleTile(page);
+    const loaded: LoadedResponse[] = [];
+    for (const requested of requestedBefore) {
+      const response = await responses.get(requested);
+      if (response) loaded.push(response);
+    }
+    return loaded;
   } finally {
     await context.close();
   }

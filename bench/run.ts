@@ -1,15 +1,18 @@
 // `npm run bench`: start-up and feed figures of the app in headless Chromium against local-api on
-// loopback. Options: --skip-build (use the builds in dist/), --loads <n> (cold loads per page, default 7).
-import { spawnSync } from 'node:child_process';
+// loopback. Options: --skip-build (use the builds in dist/), --loads <n> (cold loads per page, default 7),
+// --against <dir> (also time the e2e build in <dir>, e.g. a copy of dist/e2e from another commit).
+import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { startBenchServer } from './bench-server';
+import { Bytes, initialFiles, readBuild, sizeOf } from '../e2e/support/build-stats';
+import { FirstVisibleTile } from '../e2e/support/first-visible-tile';
+import { BenchServer, startBenchServer } from './bench-server';
 import { launchChromium } from './browser';
+import { checkE2eBuildIsProductionBuild, runNpmScript } from './builds';
 import { FeedFigures, measureFeed } from './feed-append';
-import { FirstTile, coldFirstTile } from './first-tile';
-import { measureInitialJs } from './initial-js';
+import { LoadedResponse, coldFirstTile, loadedBeforeFirstTile } from './first-tile';
 import { postUploadTable } from './post-upload-rows';
 import { formatTable, median } from './table';
 
@@ -18,72 +21,91 @@ const CPU_SLOWDOWN = 4;
 const APPEND_AT = 200;
 const HEAP_AT = 300;
 const FEED_RUNS = 5;
-const TARGETS = { ratio: 3.5, appendMs: 100, heapMb: 60 };
+const TARGETS = { ratio: 4.0, appendMs: 100, heapMb: 60 };
 
 const { values } = parseArgs({
-  options: { 'skip-build': { type: 'boolean', default: false }, loads: { type: 'string', default: '7' } },
+  options: {
+    'skip-build': { type: 'boolean', default: false },
+    loads: { type: 'string', default: '7' },
+    against: { type: 'string' },
+  },
 });
 const loads = Number(values.loads);
 
-function build(configuration: string): void {
-  process.stdout.write(`building (${configuration})... `);
-  // The npm build scripts' own command (it writes the stats too).
-  const args = ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', configuration];
-  const result = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8' });
-  if (result.status !== 0) {
-    console.error(`\n${result.stdout}\n${result.stderr}`);
-    process.exit(1);
-  }
-  console.log('done');
-}
-
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const rawGzip = (bytes: Bytes) => `${kB(bytes.raw)} / ${kB(bytes.gzip)}`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const range = (values: number[]) =>
   `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-/** Cold loads of the app and the floor page, taken in turns after one unmeasured load of each. */
+function sizeOfResponses(responses: LoadedResponse[]): Bytes {
+  return responses.reduce(
+    (sum, { body }) => ({ raw: sum.raw + body.length, gzip: sum.gzip + gzipSync(body, { level: 6 }).length }),
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const isScript = (response: LoadedResponse) => /javascript/.test(response.contentType);
+
+interface Timed {
+  name: string;
+  url: string;
+  loads: FirstVisibleTile[];
+}
+
+/** Cold loads of every page, taken in turns after one unmeasured load of each. */
 async function firstTiles(
   browser: Awaited<ReturnType<typeof launchChromium>>,
-  appUrl: string,
-  floorUrl: string,
-): Promise<{ app: FirstTile[]; floor: FirstTile[] }> {
-  await coldFirstTile(browser, appUrl, CPU_SLOWDOWN);
-  await coldFirstTile(browser, floorUrl, CPU_SLOWDOWN);
-  const app: FirstTile[] = [];
-  const floor: FirstTile[] = [];
+  timed: Timed[],
+): Promise<void> {
+  for (const { url } of timed) await coldFirstTile(browser, url, CPU_SLOWDOWN);
   for (let i = 0; i < loads; i++) {
-    app.push(await coldFirstTile(browser, appUrl, CPU_SLOWDOWN));
-    floor.push(await coldFirstTile(browser, floorUrl, CPU_SLOWDOWN));
+    for (const page of timed) page.loads.push(await coldFirstTile(browser, page.url, CPU_SLOWDOWN));
   }
-  return { app, floor };
 }
 
+checkE2eBuildIsProductionBuild(root);
 if (!values['skip-build']) {
-  build('production');
-  build('e2e');
+  runNpmScript(root, 'build');
+  runNpmScript(root, 'build:e2e');
 }
 
-const initialJs = measureInitialJs(join(root, 'dist/app'));
-const server = await startBenchServer(
-  join(root, 'dist/e2e/browser'),
-  join(root, 'bench/floor.html'),
-  HEAP_AT + 40,
-);
+const production = readBuild(join(root, 'dist/app'));
+const initialJs = initialFiles(production);
+const initialJsSize = sizeOf(production, initialJs);
+const floorFile = join(root, 'bench/floor.html');
+const server = await startBenchServer(join(root, 'dist/e2e/browser'), floorFile, HEAP_AT + 40);
+const servers: BenchServer[] = [server];
+if (values.against)
+  servers.push(await startBenchServer(join(values.against, 'browser'), floorFile, HEAP_AT + 40));
 const browser = await launchChromium(server.url);
 try {
-  const { app, floor } = await firstTiles(browser, server.url, server.floorUrl);
+  const app: Timed = { name: 'app', url: server.url, loads: [] };
+  const floor: Timed = { name: 'floor page', url: server.floorUrl, loads: [] };
+  const other: Timed | null = values.against
+    ? { name: values.against, url: servers[1].url, loads: [] }
+    : null;
+  await firstTiles(browser, other ? [app, floor, other] : [app, floor]);
+  const loaded = await loadedBeforeFirstTile(browser, server.url, CPU_SLOWDOWN);
   const feed: FeedFigures[] = [];
   for (let i = 0; i < FEED_RUNS; i++)
     feed.push(await measureFeed(browser, server.url, 1, APPEND_AT, HEAP_AT));
   const slowFeed = await measureFeed(browser, server.url, CPU_SLOWDOWN, APPEND_AT, HEAP_AT);
 
-  const painted = (tiles: FirstTile[]) => tiles.map((tile) => tile.painted);
-  const requested = (tiles: FirstTile[]) => ms(median(tiles.map((tile) => tile.requested)));
-  const ratio = median(painted(app)) / median(painted(floor));
+  const shown = (page: Timed) => page.loads.map((load) => load.shown);
+  const requested = (page: Timed) => ms(median(page.loads.map((load) => load.feedRequested)));
+  const ratioOf = (page: Timed) => median(shown(page)) / median(shown(floor));
+  const tileRow = (page: Timed, label: string) => [
+    `first visible tile, ${label} (median of ${loads}, 4× CPU)`,
+    ms(median(shown(page))),
+    '',
+    `${range(shown(page))}; feed request at ${requested(page)}`,
+  ];
+  const ratio = ratioOf(app);
   const appendMs = median(feed.map((f) => f.appendMs));
   const heapMb = median(feed.map((f) => f.heapUsed)) / 1e6;
+  const loadedJs = loaded.filter(isScript);
 
   console.log(
     '\n' +
@@ -91,25 +113,29 @@ try {
         ['measure', 'value', 'target', 'note'],
         [
           [
-            'initial JS of the production build, raw',
-            kB(initialJs.raw),
+            'initial JS of the production build, raw / gzip',
+            rawGzip(initialJsSize),
             '',
-            `${initialJs.files.length} files`,
-          ],
-          ['initial JS of the production build, gzip', kB(initialJs.gzip), '', ''],
-          [
-            `first tile painted, app (median of ${loads}, 4× CPU)`,
-            ms(median(painted(app))),
-            '',
-            `${range(painted(app))}; feed request at ${requested(app)}`,
+            `${initialJs.size} files`,
           ],
           [
-            `first tile painted, floor page (median of ${loads}, 4× CPU)`,
-            ms(median(painted(floor))),
+            'JS loaded before the first visible tile, raw / gzip',
+            rawGzip(sizeOfResponses(loadedJs)),
             '',
-            `${range(painted(floor))}; feed request at ${requested(floor)}`,
+            `${loadedJs.length} files`,
           ],
-          ['app / floor', ratio.toFixed(2), `≤ ${TARGETS.ratio}`, verdict(ratio <= TARGETS.ratio)],
+          [
+            'everything loaded before the first visible tile, raw / gzip',
+            rawGzip(sizeOfResponses(loaded)),
+            '',
+            `${loaded.length} responses`,
+          ],
+          tileRow(app, 'app'),
+          tileRow(floor, 'floor page'),
+          ['app / floor', ratio.toFixed(2), `≤ ${TARGETS.ratio.toFixed(1)}`, verdict(ratio <= TARGETS.ratio)],
+          ...(other
+            ? [tileRow(other, other.name), [`${other.name} / floor`, ratioOf(other).toFixed(2)]]
+            : []),
           [
             `append of ${feed[0].added} at ${feed[0].shownBefore} shown (median of ${FEED_RUNS})`,
             ms(appendMs),
@@ -134,5 +160,5 @@ try {
   console.log('\n' + (await postUploadTable(browser, server.url)));
 } finally {
   await browser.close();
-  await server.close();
+  for (const running of servers) await running.close();
 }

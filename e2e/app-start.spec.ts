@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { TABS, tabLabels } from './support/app';
+import { waitForFeed } from './support/feed';
 
 /** Whether something opaque is painted over the middle of the element (shadow trees included). */
 function coveredAt(page: Page, selector: string): Promise<boolean> {
@@ -64,6 +65,38 @@ test.describe('start-up in a plain browser', () => {
     await page.goto('/browse-tab');
     await expect(page.locator('app-browse-tab')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+
+  test("shows its first screen while the billing service's host holds its files back, and applies its stylesheet once it comes", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('https://js.recurly.com/**', async (route) => {
+      await released;
+      const css = route.request().url().endsWith('.css');
+      await route.fulfill({
+        contentType: css ? 'text/css' : 'text/javascript',
+        body: css ? 'html { --billing-stylesheet: applied; }' : '',
+      });
+    });
+    const billingStylesheet = () =>
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--billing-stylesheet'),
+      );
+
+    // The page's load event waits for the billing files; the first screen does not.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await waitForFeed(page);
+    const painted = await page.evaluate(() =>
+      performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
+    );
+    expect(painted).toBe(true);
+    expect(await billingStylesheet()).toBe('');
+
+    release();
+    await expect.poll(billingStylesheet).toBe('applied');
   });
 
   test('shows the logo and the "dots" spinner until the first page covers them', async ({ page }) => {

@@ -1,56 +1,37 @@
-// The build's start: every page but the categories page keeps a lazy chunk of its own.
+// The build's start: the pages come in chunks of their own, and a cold start fetches the start
+// scripts, the tab shell and the Browse tab before it shows the first tile, and nothing else of the app.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { APP_DIR, expect, test } from './fixtures';
+import { buildFileOf, chunksOf, initialFiles, readBuild, withStaticImports } from './support/build-stats';
+import { firstVisibleTile, watchFirstVisibleTile } from './support/first-visible-tile';
 
-interface BuildStats {
-  outputs: Record<string, { inputs?: Record<string, unknown>; imports: { path: string; kind: string }[] }>;
-}
+const build = readBuild(fileURLToPath(new URL('..', `file://${APP_DIR}`)));
 
-const stats = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../dist/e2e/stats.json', import.meta.url)), 'utf8'),
-) as BuildStats;
-const indexHtml = readFileSync(`${APP_DIR}index.html`, 'utf8');
+const pageModules = [
+  ...readFileSync(fileURLToPath(new URL('../src/app/pages.ts', import.meta.url)), 'utf8').matchAll(
+    /import\('\.\/([^']+\.module)'\)/g,
+  ),
+].map((match) => `src/app/${match[1]}.ts`);
 
-/** The app's own module scripts that index.html starts. */
-const startScripts = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*>/g)]
-  .filter((match) => /\btype="module"/.test(match[0]))
-  .map((match) => match[1])
-  .filter((src) => !/^[a-z]+:\/\//i.test(src));
+const TAB_SHELL = 'src/app/tabs/tabs.module.ts';
+const BROWSE_TAB = 'src/app/discovery/browse-tab/browse-tab.module.ts';
+const CATEGORIES = 'src/app/discovery/item-categories/item-categories.module.ts';
 
-/** The start scripts and every chunk they import statically. */
-function initialChunks(): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const imported of stats.outputs[file]?.imports ?? []) {
-      if (imported.kind === 'import-statement') visit(imported.path);
-    }
-  };
-  startScripts.forEach(visit);
-  return seen;
-}
-
-/** The chunk files that hold the module. */
-const chunksOf = (module: string): string[] =>
-  Object.entries(stats.outputs)
-    .filter(([file, output]) => file.endsWith('.js') && module in (output.inputs ?? {}))
-    .map(([file]) => file);
+/** The chunks of a page: its module's and its component's. */
+const pageChunks = (module: string) => [
+  ...chunksOf(build, module),
+  ...chunksOf(build, module.replace(/\.module\.ts$/, '.page.ts')),
+];
 
 test.describe('start chunks of the build', () => {
   test('no page but the categories page is in the initial chunks, and no two pages share a chunk', () => {
-    const table = readFileSync(fileURLToPath(new URL('../src/app/pages.ts', import.meta.url)), 'utf8');
-    const pageModules = [...table.matchAll(/import\('\.\/([^']+\.module)'\)/g)].map(
-      (match) => `src/app/${match[1]}.ts`,
-    );
     expect(pageModules).toHaveLength(38);
-
-    const initial = initialChunks();
+    const initial = initialFiles(build);
     const owner = new Map<string, string>();
     for (const module of pageModules) {
-      const chunks = chunksOf(module);
+      const chunks = chunksOf(build, module);
       expect(chunks.length, module).toBeGreaterThan(0);
       for (const chunk of chunks) {
         expect(initial.has(chunk), `${module} in the initial chunk ${chunk}`).toBe(false);
@@ -58,7 +39,36 @@ test.describe('start chunks of the build', () => {
         owner.set(chunk, module);
       }
     }
-    const categories = 'src/app/discovery/item-categories/item-categories.module.ts';
-    expect(chunksOf(categories).some((chunk) => initial.has(chunk))).toBe(true);
+    expect(chunksOf(build, CATEGORIES).some((chunk) => initial.has(chunk))).toBe(true);
+  });
+
+  test('a cold start loads the start scripts, the tab shell and the Browse tab, no other page and one feed page before the first tile', async ({
+    page,
+  }) => {
+    await watchFirstVisibleTile(page);
+    await page.goto('/');
+    const { requestedBefore } = await firstVisibleTile(page);
+    const origin = new URL(page.url()).origin;
+    const scripts = new Set(
+      requestedBefore
+        .map((url) => buildFileOf(build, url, origin))
+        .filter((file): file is string => file !== null && file.endsWith('.js')),
+    );
+
+    const shown = [TAB_SHELL, BROWSE_TAB];
+    const shownPages = withStaticImports(
+      build,
+      shown.flatMap((module) => pageChunks(module)),
+    );
+    for (const file of [...initialFiles(build), ...shownPages]) {
+      expect(scripts.has(file), `${file} loaded`).toBe(true);
+    }
+    for (const module of pageModules.filter((module) => !shown.includes(module))) {
+      for (const chunk of pageChunks(module).filter((chunk) => !shownPages.has(chunk))) {
+        expect(scripts.has(chunk), `${module} loaded (${chunk})`).toBe(false);
+      }
+    }
+    await expect(page.locator('app-tabs app-browse-tab')).toBeVisible();
+    expect(requestedBefore.filter((url) => /\/v4\/listings\/\?/.test(url))).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -12,10 +12,12 @@ import {
 } from '@ionic/angular/standalone';
 import { QuillModule } from 'ngx-quill';
 
+import { categoryAsSent } from './discovery/browse-tab/browse-feed';
 import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
 import { pageLoadersProvider } from './pages';
 import { provideAnalyticsTracking } from './root.analytics';
 import { provideStartUpLoading } from './root.start-up';
+import { provideStartUpFeed, startUpReplyInterceptor } from './services/start-up-feed';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';
 
@@ -35,9 +37,10 @@ import { RootRoutingModule } from './root-routing.module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([startUpReplyInterceptor])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideStartUpLoading(),
+    provideStartUpFeed(categoryAsSent),
     provideAnalyticsTracking(),
     pageLoadersProvider,
   ],

@@ -1,0 +1,47 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What the e2e configuration may set on top of the production one: its settings file and its folder. */
+const E2E_ONLY = new Set(['fileReplacements', 'outputPath']);
+
+/**
+ * The timed app is the e2e build, whose API is the page's own origin. Fails unless it is the production
+ * build with only the settings file and the output folder changed: `npm run build:e2e` applies the
+ * production configuration and then the e2e one, which sets nothing else.
+ */
+export function checkE2eBuildIsProductionBuild(root: string): void {
+  const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')) as {
+    projects: { app: { architect: { build: { defaultConfiguration: string; configurations: object } } } };
+  };
+  const build = angular.projects.app.architect.build;
+  const e2e = (build.configurations as Record<string, object>)['e2e'] ?? {};
+  const extra = Object.keys(e2e).filter((key) => !E2E_ONLY.has(key));
+  const scripts = (
+    JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }
+  ).scripts;
+  const problems = [
+    ...(extra.length > 0 ? [`the e2e configuration also sets ${extra.join(', ')}`] : []),
+    ...(build.defaultConfiguration !== 'production' ? ['ng build does not default to production'] : []),
+    ...(scripts['build'] !== 'ng build' ? [`npm run build is "${scripts['build']}"`] : []),
+    ...(scripts['build:e2e'] !== 'ng build --configuration production,e2e'
+      ? [`npm run build:e2e is "${scripts['build:e2e']}"`]
+      : []),
+  ];
+  if (problems.length > 0) {
+    throw new Error(
+      `The e2e build is not the production build with its own settings: ${problems.join('; ')}.`,
+    );
+  }
+}
+
+/** Runs an npm script of the project; exits with its output when it fails. */
+export function runNpmScript(root: string, script: string): void {
+  process.stdout.write(`npm run ${script}... `);
+  const result = spawnSync('npm', ['run', script], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(`\n${result.stdout}\n${result.stderr}`);
+    process.exit(1);
+  }
+  console.log('done');
+}
