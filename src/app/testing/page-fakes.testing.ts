@@ -87,7 +87,7 @@ export class FakePageOpener {
   }
 }
 
-/** Records the spinner overlay's show and hide in order. */
+/** Records the spinner overlay's show, hide and take-down-all in order. */
 export class FakeLoader {
   readonly calls: string[] = [];
   showLoader(): void {
@@ -95,6 +95,9 @@ export class FakeLoader {
   }
   hideLoader(): void {
     this.calls.push('hide');
+  }
+  async takeDownAll(): Promise<void> {
+    this.calls.push('takeDownAll');
   }
 }
 
@@ -116,10 +119,15 @@ class FakeOverlayController<Options extends { buttons?: (string | { text?: strin
   readonly created: Options[] = [];
   readonly shown: Options[] = [];
   readonly dismissed: Options[] = [];
+  /** Called as each overlay is presented, for a test that logs it with other steps. */
+  onShown?: (options: Options) => void;
   async create(options: Options): Promise<FakeOverlay> {
     this.created.push(options);
     return {
-      present: async () => void this.shown.push(options),
+      present: async () => {
+        this.shown.push(options);
+        this.onShown?.(options);
+      },
       dismiss: async () => {
         this.dismissed.push(options);
         return true;
