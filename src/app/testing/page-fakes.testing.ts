@@ -207,9 +207,14 @@ export function pageFakes(): PageFakes {
 
 /** The text typed in the template (the toolkit hides slotted text from textContent until it is set up). */
 export function ownText(element: Element | null): string {
+  return untrimmedOwnText(element).trim();
+}
+
+/** `ownText` with its leading and trailing spaces kept, for texts that the template pads. */
+export function untrimmedOwnText(element: Element | null): string {
   const copy = document.createElement('template');
   copy.innerHTML = element?.innerHTML ?? '';
-  return (copy.content.textContent ?? '').trim();
+  return copy.content.textContent ?? '';
 }
 
 /** Types into an Ionic search bar. */
