@@ -225,7 +225,7 @@ export function search(root: HTMLElement, text: string): void {
 }
 
 /** One turn of the event loop: the timers of zero and the promises they free, with real or fake timers. */
-async function nextTurn(): Promise<void> {
+export async function nextTurn(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve));
 }
