@@ -223,7 +223,7 @@ describe('ReportListingPage', () => {
         toastTexts: [FAILURE_TEXT],
       },
     ])('$name and keeps the page open with the typed text', async (c) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start(42);
       await type('Spam');
 
@@ -240,7 +240,6 @@ describe('ReportListingPage', () => {
       expect(dismissed).toBe(0);
       expect(spinnerShown()).toBe(false);
       expect(nativeInput().value).toBe('Spam');
-      error.mockRestore();
     });
   });
 });
