@@ -243,6 +243,19 @@ export async function settle(fixture: ComponentFixture<unknown>, ms = 0): Promis
   fixture.detectChanges();
 }
 
+/**
+ * Goes back to real timers once the toolkit's queued DOM writes have had their animation frame: a
+ * frame asked for under the fake clock never comes under the real one, and the toolkit would wait
+ * for it with every later write (page transitions of later tests among them).
+ */
+export function useRealTimersAfterFrame(): void {
+  // A frame's flush asks for one more while reads are left; three frames see the queue empty.
+  if (vi.isFakeTimers()) {
+    for (let frame = 0; frame < 3; frame++) vi.advanceTimersToNextFrame();
+  }
+  vi.useRealTimers();
+}
+
 /** Waits until the page's Ionic components are ready to take taps. */
 export async function hydrated(root: HTMLElement): Promise<void> {
   const components = Array.from(root.querySelectorAll('*')).filter((element) =>

@@ -13,6 +13,7 @@ import {
   pageFakeProviders,
   pageFakes,
   settle,
+  useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
 import { ItemFiltersPage } from './item-filters.page';
 import { ItemFiltersPageModule } from './item-filters.module';
@@ -105,9 +106,7 @@ describe('ItemFiltersPage', () => {
     );
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  afterEach(useRealTimersAfterFrame);
 
   describe('from a fresh install', () => {
     beforeEach(open);
