@@ -249,7 +249,7 @@ export async function settle(fixture: ComponentFixture<unknown>, ms = 0): Promis
  * for it with every later write (page transitions of later tests among them).
  */
 export function useRealTimersAfterFrame(): void {
-  // A frame's flush asks for one more while reads are left; three frames see the queue empty.
+  // A flush asks for one more frame while reads are left over, so a few frames pass.
   if (vi.isFakeTimers()) {
     for (let frame = 0; frame < 3; frame++) vi.advanceTimersToNextFrame();
   }

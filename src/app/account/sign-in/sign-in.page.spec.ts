@@ -21,6 +21,7 @@ import {
   pageFakeProviders,
   pageFakes,
   untrimmedOwnText,
+  useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
 import { SignInPage } from './sign-in.page';
 import { SignInPageModule } from './sign-in.module';
@@ -168,9 +169,7 @@ describe('SignInPage', () => {
     root = fixture.nativeElement;
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  afterEach(useRealTimersAfterFrame);
 
   it('reports its page view and shows the logo, the social rows and the footer', () => {
     expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('View User Sign In Page');

@@ -19,6 +19,7 @@ import {
   pageFakeProviders,
   pageFakes,
   settle,
+  useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
 import { BrowseTabPageModule } from './browse-tab.module';
 import { BrowseTabPage, CompletableEvent } from './browse-tab.page';
@@ -103,9 +104,7 @@ describe('BrowseTabPage', () => {
     scrollToTop = vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  afterEach(useRealTimersAfterFrame);
 
   async function start(): Promise<void> {
     fixture = TestBed.createComponent(BrowseTabPage);
