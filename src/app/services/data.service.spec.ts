@@ -2,19 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyboardService } from '../native/keyboard.service';
 import { ContactSellerParams, ConversationMessage } from '../models';
-import { FakePageOpener } from '../testing/page-fakes.testing';
+import { FakeKeyboard, FakePageOpener, rawPlain, rawSecure } from '../testing/page-fakes.testing';
 import { CentralEventService } from './central-event.service';
 import { DataService } from './data.service';
 import { PageOpenerService } from './page-opener.service';
 import { getPlainData, setPlainData } from './plain-storage';
 import { StorageService } from './storage.service';
-
-class FakeKeyboard {
-  hide = vi.fn(async () => undefined);
-}
-
-const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
-const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
 
 describe('DataService', () => {
   let data: DataService;

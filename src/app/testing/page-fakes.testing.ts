@@ -26,6 +26,17 @@ export function readToken(): Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
 }
 
+/** The keyboard: hiding it is recorded and done at once unless the test says otherwise. */
+export class FakeKeyboard {
+  hide = vi.fn(async (): Promise<void> => undefined);
+}
+
+/** What the plain store holds under the key, as written to the device. */
+export const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
+
+/** What the secure store holds under the key, as written to the device. */
+export const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
+
 /** The modal host of the page under test: records what the page closed itself with. */
 export class FakeModalController {
   dismiss = vi.fn(async (_data?: unknown, _role?: string) => true);
@@ -161,7 +172,7 @@ export function modalPageProviders(): (Provider | EnvironmentProviders)[] {
     provideRouter([]),
     { provide: ModalController, useClass: FakeModalController },
     { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-    { provide: KeyboardService, useValue: { hide: async () => undefined } },
+    { provide: KeyboardService, useClass: FakeKeyboard },
   ];
 }
 

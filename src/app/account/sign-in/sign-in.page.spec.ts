@@ -20,6 +20,8 @@ import {
   PageFakes,
   pageFakeProviders,
   pageFakes,
+  rawPlain,
+  rawSecure,
   untrimmedOwnText,
   useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
@@ -48,9 +50,6 @@ const USER: UserInformation = {
   date_joined: '2024-05-01T10:00:00Z',
 };
 const ERROR_TOAST = 'Something went wrong. Please try again.';
-
-const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
-const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
 
 /** Each call gives a reply the test sends later. */
 class FakeRestService {

@@ -12,6 +12,7 @@ import {
   ownText,
   pageFakeProviders,
   pageFakes,
+  rawPlain,
   settle,
   useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
@@ -28,8 +29,6 @@ const FILTER_KEYS = [
 ];
 const PRIMARY = 'var(--ion-color-primary)';
 const BLACK = 'rgb(0, 0, 0)';
-
-const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
 
 describe('ItemFiltersPage', () => {
   let fixture: ComponentFixture<ItemFiltersPage>;
