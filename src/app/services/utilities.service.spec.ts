@@ -2,9 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { ListingCategory } from '../models';
-import { FakeAlertController, FakeLoader, FakePageOpener } from '../testing/page-fakes.testing';
+import {
+  FakeAlertController,
+  FakeLoader,
+  FakePageOpener,
+  pageFakeProviders,
+  pageFakes,
+} from '../testing/page-fakes.testing';
 import { DataService } from './data.service';
-import { LoaderService } from './loader.service';
 import { PageOpenerService } from './page-opener.service';
 import { UtilitiesService } from './utilities.service';
 
@@ -20,17 +25,9 @@ describe('UtilitiesService', () => {
   let data: DataService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertController, useClass: FakeAlertController },
-        { provide: PageOpenerService, useClass: FakePageOpener },
-        { provide: LoaderService, useClass: FakeLoader },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: pageFakeProviders() });
+    ({ alerts, loader, opener } = pageFakes());
     utilities = TestBed.inject(UtilitiesService);
-    alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
-    loader = TestBed.inject(LoaderService) as unknown as FakeLoader;
-    opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
     data = TestBed.inject(DataService);
   });
 
