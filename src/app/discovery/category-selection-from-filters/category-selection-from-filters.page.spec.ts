@@ -1,16 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import {
   FakeModalController,
   ownText,
   search,
-  modalPageProviders,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
   settle,
 } from '../../testing/page-fakes.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from '../item-categories/category-pages.testing';
@@ -22,7 +23,7 @@ describe('CategorySelectionFromFiltersPage', () => {
   let root: HTMLElement;
   let rest: FakeCategoryRest;
   let modal: FakeModalController;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let searchEvents: number;
 
   const allCategoriesRow = () => root.querySelector<HTMLElement>('ion-item.all-categories');
@@ -47,13 +48,12 @@ describe('CategorySelectionFromFiltersPage', () => {
       imports: [CategorySelectionFromFiltersPageModule],
       providers: [
         provideIonicAngular(),
-        ...modalPageProviders(),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeCategoryRest },
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    ({ modal, ga } = pageFakes());
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;

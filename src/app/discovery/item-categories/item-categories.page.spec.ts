@@ -1,12 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, search, modalPageProviders, settle } from '../../testing/page-fakes.testing';
+import {
+  FakeModalController,
+  search,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from './category-pages.testing';
 import { ItemCategoriesPage } from './item-categories.page';
 import { ItemCategoriesPageModule } from './item-categories.module';
@@ -17,7 +23,7 @@ describe('ItemCategoriesPage', () => {
   let rest: FakeCategoryRest;
   let modal: FakeModalController;
   let data: DataService;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let searchEvents: number;
 
   const spinner = () => root.querySelector('ion-spinner[name="dots"]');
@@ -29,14 +35,13 @@ describe('ItemCategoriesPage', () => {
       imports: [ItemCategoriesPageModule],
       providers: [
         provideIonicAngular(),
-        ...modalPageProviders(),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeCategoryRest },
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
     data = TestBed.inject(DataService);
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    ({ modal, ga } = pageFakes());
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;
