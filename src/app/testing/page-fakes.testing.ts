@@ -98,7 +98,7 @@ export class FakePageOpener {
   }
 }
 
-/** Records the spinner overlay's show, hide and take-down-all in order. */
+/** Records the spinner overlay's show and hide in order. */
 export class FakeLoader {
   readonly calls: string[] = [];
   showLoader(): void {
@@ -107,6 +107,7 @@ export class FakeLoader {
   hideLoader(): void {
     this.calls.push('hide');
   }
+  /** The "Invalid" alert takes every overlay down before it comes. */
   async takeDownAll(): Promise<void> {
     this.calls.push('takeDownAll');
   }
