@@ -652,8 +652,7 @@ describe('ItemDetailsPage heart refused by the server', () => {
     const favorite = await sent(FAVORITE_URL, 'GET');
     if (isFavorite) favorite.flush(JSON.stringify({ listing: { id: LISTING_ID } }));
     else favorite.flush('{"detail":"Not found."}', { status: 404, statusText: 'Not Found' });
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle(fixture);
   }
 
   const heart = () => fixture.nativeElement.querySelector('.favorite-button ion-icon')?.getAttribute('name');
@@ -671,8 +670,7 @@ describe('ItemDetailsPage heart refused by the server', () => {
         statusText: 'Bad Request',
       });
       await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-      await fixture.whenStable();
-      fixture.detectChanges();
+      await settle(fixture);
 
       expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
         ['Invalid', '"Not allowed for your own listing."'],
@@ -692,8 +690,7 @@ describe('ItemDetailsPage heart refused by the server', () => {
       fixture.nativeElement.querySelector('.favorite-button').click();
       (await sent(HEART_URL, method)).flush('{"other":"x"}', { status: 400, statusText: 'Bad Request' });
       await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-      await fixture.whenStable();
-      fixture.detectChanges();
+      await settle(fixture);
 
       expect(toasts.shown).toEqual([
         { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },
