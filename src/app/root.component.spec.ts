@@ -33,7 +33,6 @@ describe('RootComponent', () => {
       await vi.waitFor(() => expect(reportedFacilities()).toContain('StatusBar'));
       expect(reportedFacilities().sort()).toEqual(['AdMob', 'StatusBar']);
       expect(error).not.toHaveBeenCalled();
-      vi.restoreAllMocks();
     });
 
     it('shows the logo and the "dots" spinner until a page covers them', () => {

@@ -11,7 +11,6 @@ describe('reportMissingFacility', () => {
     reportMissingFacility('StatusBar');
 
     const lines = info.mock.calls.map((args) => args[0]);
-    info.mockRestore();
     expect(lines).toEqual(['AdMob is not available here', 'StatusBar is not available here']);
     expect(reportedFacilities()).toEqual(['AdMob', 'StatusBar']);
   });

@@ -2,26 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyboardService } from '../native/keyboard.service';
 import { ContactSellerParams, ConversationMessage } from '../models';
+import { FakeKeyboard, FakePageOpener, rawPlain, rawSecure } from '../testing/page-fakes.testing';
 import { CentralEventService } from './central-event.service';
 import { DataService } from './data.service';
 import { PageOpenerService } from './page-opener.service';
 import { getPlainData, setPlainData } from './plain-storage';
 import { StorageService } from './storage.service';
-
-class FakePageOpener {
-  readonly opened: { page: string; params?: object }[] = [];
-  openModal = vi.fn(async (page: string, params?: object) => {
-    this.opened.push({ page, params });
-    return { closed: new Promise(() => undefined) };
-  });
-}
-
-class FakeKeyboard {
-  hide = vi.fn(async () => undefined);
-}
-
-const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
-const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
 
 describe('DataService', () => {
   let data: DataService;
@@ -73,63 +59,61 @@ describe('DataService', () => {
 
   it('setUserInformation stores the eighteen values under their keys in order', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    try {
-      await data.setUserInformation(
-        7,
-        'maria',
-        'maria@example.com',
-        'Lakeside',
-        '1 Main St',
-        true,
-        3,
-        'Maria Bikes',
-        '555-0100',
-        null,
-        'https://bikes.example',
-        'maria-bikes',
-        'Used bikes',
-        'https://img.example/p.png',
-        'acc-7',
-        4.5,
-        12,
-        '2020-05-01T10:00:00Z',
-      );
-      const writes = setItem.mock.calls.map(([key, value]) => [key.replace('CapacitorStorage.', ''), value]);
-      expect(writes).toEqual([
-        ['id', '7'],
-        ['username', '"maria"'],
-        ['email', '"maria@example.com"'],
-        ['city', '"Lakeside"'],
-        ['address', '"1 Main St"'],
-        ['isBusiness', 'true'],
-        ['subscriptionPlan', '3'],
-        ['businessName', '"Maria Bikes"'],
-        ['businessPhone', '"555-0100"'],
-        ['businessLogo', 'null'],
-        ['businessURL', '"https://bikes.example"'],
-        ['businessCustomURL', '"maria-bikes"'],
-        ['businessDescription', '"Used bikes"'],
-        ['profilePhoto', '"https://img.example/p.png"'],
-        ['accountCode', '"acc-7"'],
-        ['rating', '4.5'],
-        ['ratingCount', '12'],
-        ['dateJoined', '"2020-05-01T10:00:00Z"'],
-      ]);
-    } finally {
-      setItem.mockRestore();
-    }
+    await data.setUserInformation(
+      7,
+      'maria',
+      'maria@example.com',
+      'Lakeside',
+      '1 Main St',
+      true,
+      3,
+      'Maria Bikes',
+      '555-0100',
+      null,
+      'https://bikes.example',
+      'maria-bikes',
+      'Used bikes',
+      'https://img.example/p.png',
+      'acc-7',
+      4.5,
+      12,
+      '2020-05-01T10:00:00Z',
+    );
+    const writes = setItem.mock.calls.map(([key, value]) => [key.replace('CapacitorStorage.', ''), value]);
+    expect(writes).toEqual([
+      ['id', '7'],
+      ['username', '"maria"'],
+      ['email', '"maria@example.com"'],
+      ['city', '"Lakeside"'],
+      ['address', '"1 Main St"'],
+      ['isBusiness', 'true'],
+      ['subscriptionPlan', '3'],
+      ['businessName', '"Maria Bikes"'],
+      ['businessPhone', '"555-0100"'],
+      ['businessLogo', 'null'],
+      ['businessURL', '"https://bikes.example"'],
+      ['businessCustomURL', '"maria-bikes"'],
+      ['businessDescription', '"Used bikes"'],
+      ['profilePhoto', '"https://img.example/p.png"'],
+      ['accountCode', '"acc-7"'],
+      ['rating', '4.5'],
+      ['ratingCount', '12'],
+      ['dateJoined', '"2020-05-01T10:00:00Z"'],
+    ]);
   });
 
   it('goToSignIn opens the sign-in page with no parameters', async () => {
     await data.goToSignIn();
-    expect(opener.opened).toEqual([{ page: 'SignInPage', params: undefined }]);
+    expect(opener.opened).toEqual([
+      { page: 'SignInPage', params: undefined, kind: 'modal', close: expect.any(Function) },
+    ]);
   });
 
   describe('validateIfAlreadySignedIn', () => {
     it('opens the sign-in page for a signed-out user', async () => {
       await data.validateIfAlreadySignedIn();
       expect(data.isLoggedIn).toBe(false);
-      expect(opener.opened.map((o) => o.page)).toEqual(['SignInPage']);
+      expect(opener.pages).toEqual(['SignInPage']);
     });
 
     it('opens nothing for a signed-in user', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 
+import { nextTurn } from '../testing/page-fakes.testing';
 import { LoaderService } from './loader.service';
 
 /** A loading overlay whose appearance the test lets happen. */
@@ -36,9 +37,6 @@ class FakeLoadingController {
   });
 }
 
-/** Lets the pending promise callbacks run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('LoaderService', () => {
   let loader: LoaderService;
   let controller: FakeLoadingController;
@@ -53,24 +51,22 @@ describe('LoaderService', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => log.mockRestore());
-
   const logged = () => log.mock.calls.map((call: unknown[]) => call[0]);
 
   it('shows "Please wait..." with no time limit, returning before it appears', async () => {
     expect(loader.showLoader()).toBeUndefined();
-    await settle();
+    await nextTurn();
     expect(controller.created.map((l) => l.options)).toEqual([{ message: 'Please wait...' }]);
     expect(controller.created[0].state).toBe('appearing');
   });
 
   it('takes down a shown overlay and logs "Loading dismissed!"', async () => {
     loader.showLoader();
-    await settle();
+    await nextTurn();
     controller.created[0].show();
-    await settle();
+    await nextTurn();
     loader.hideLoader();
-    await settle();
+    await nextTurn();
     expect(controller.created[0].state).toBe('dismissed');
     expect(logged()).toEqual(['Loading dismissed!']);
   });
@@ -78,11 +74,11 @@ describe('LoaderService', () => {
   it('takes down an overlay whose hide came before it appeared, once it appears', async () => {
     loader.showLoader();
     loader.hideLoader();
-    await settle();
+    await nextTurn();
     const loading = controller.created[0];
     expect(loading.state).toBe('appearing');
     loading.show();
-    await settle();
+    await nextTurn();
     expect(loading.state).toBe('dismissed');
     expect(logged()).toEqual(['Loading dismissed!']);
   });
@@ -92,63 +88,63 @@ describe('LoaderService', () => {
     loader.showLoader();
     loader.hideLoader();
     loader.hideLoader();
-    await settle();
+    await nextTurn();
     controller.created.forEach((l) => l.show());
-    await settle();
+    await nextTurn();
     expect(controller.created.map((l) => l.state)).toEqual(['dismissed', 'dismissed']);
   });
 
   it('takes down the topmost overlay first', async () => {
     loader.showLoader();
-    await settle();
+    await nextTurn();
     controller.created[0].show();
-    await settle();
+    await nextTurn();
     loader.showLoader();
-    await settle();
+    await nextTurn();
     controller.created[1].show();
-    await settle();
+    await nextTurn();
     loader.hideLoader();
-    await settle();
+    await nextTurn();
     expect(controller.created.map((l) => l.state)).toEqual(['shown', 'dismissed']);
   });
 
   it('logs a hide with nothing to hide and does not keep it for a later overlay', async () => {
     loader.hideLoader();
-    await settle();
+    await nextTurn();
     expect(logged()).toEqual(['No loading overlay to dismiss']);
     expect(controller.create).not.toHaveBeenCalled();
 
     loader.showLoader();
-    await settle();
+    await nextTurn();
     controller.created[0].show();
-    await settle();
+    await nextTurn();
     expect(controller.created[0].state).toBe('shown');
   });
 
   it("takeDownAll takes down the overlays on screen and those still appearing; the flow's own hide then finds none", async () => {
     loader.showLoader();
-    await settle();
+    await nextTurn();
     controller.created[0].show();
-    await settle();
+    await nextTurn();
     loader.showLoader();
-    await settle();
+    await nextTurn();
 
     let done = false;
     void loader.takeDownAll().then(() => (done = true));
-    await settle();
+    await nextTurn();
     expect(controller.created[0].state).toBe('dismissed');
     expect(done).toBe(false);
     controller.created[1].show();
-    await settle();
+    await nextTurn();
     expect(controller.created[1].state).toBe('dismissed');
     expect(done).toBe(true);
 
     log.mockClear();
     loader.hideLoader();
     loader.showLoader();
-    await settle();
+    await nextTurn();
     controller.created[2].show();
-    await settle();
+    await nextTurn();
     expect(logged()).toEqual(['No loading overlay to dismiss']);
     expect(controller.created[2].state).toBe('shown');
   });

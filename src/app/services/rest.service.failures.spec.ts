@@ -141,7 +141,6 @@ describe('RestService failure steps', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   it.each(failureCases)(
@@ -427,7 +426,6 @@ describe('RestService input that cannot be encoded', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   // A lone half of a surrogate pair, as a text field can hold while an emoji is being typed.
@@ -480,7 +478,6 @@ describe('RestService operations sent once', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   it.each<[string, Operation]>([
@@ -521,7 +518,6 @@ describe('RestService billing failure step', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   const subscribe = (r: RestService) =>
@@ -569,7 +565,6 @@ describe('RestService favourite queries', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   const notFound: Reply = (req) =>
@@ -637,7 +632,6 @@ describe('RestService.loadFAQPage', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   it.each<[string, Reply, number, string]>([

@@ -772,7 +772,6 @@ describe('RestService with the base URLs it is given', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   it('sends API operations under the API base URL and reads web pages under the site base URL', () => {

@@ -2,35 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { ListingCategory } from '../models';
+import {
+  FakeAlertController,
+  FakeLoader,
+  FakePageOpener,
+  pageFakeProviders,
+  pageFakes,
+} from '../testing/page-fakes.testing';
 import { DataService } from './data.service';
-import { LoaderService } from './loader.service';
 import { PageOpenerService } from './page-opener.service';
 import { UtilitiesService } from './utilities.service';
-
-class FakeAlertController {
-  readonly created: Record<string, unknown>[] = [];
-  readonly presented: number[] = [];
-  create = vi.fn(async (options: Record<string, unknown>) => {
-    const index = this.created.push(options) - 1;
-    return {
-      present: async () => {
-        steps.push('alert presented');
-        this.presented.push(index);
-      },
-    };
-  });
-}
-
-/** Records the order in which the overlay went and the alerts came. */
-const steps: string[] = [];
-
-class FakeLoader {
-  takeDownAll = vi.fn(async () => void steps.push('overlay taken down'));
-}
-
-class FakePageOpener {
-  openModal = vi.fn(async () => ({ closed: new Promise(() => undefined) }));
-}
 
 /** A local date-time, so that the cases hold in every time zone. */
 const at = (day: number, hour: number, minute = 0, second = 0): Date =>
@@ -39,21 +20,14 @@ const at = (day: number, hour: number, minute = 0, second = 0): Date =>
 describe('UtilitiesService', () => {
   let utilities: UtilitiesService;
   let alerts: FakeAlertController;
+  let loader: FakeLoader;
   let opener: FakePageOpener;
   let data: DataService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertController, useClass: FakeAlertController },
-        { provide: PageOpenerService, useClass: FakePageOpener },
-        { provide: LoaderService, useClass: FakeLoader },
-      ],
-    });
-    steps.length = 0;
+    TestBed.configureTestingModule({ providers: pageFakeProviders() });
+    ({ alerts, loader, opener } = pageFakes());
     utilities = TestBed.inject(UtilitiesService);
-    alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
-    opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
     data = TestBed.inject(DataService);
   });
 
@@ -221,12 +195,15 @@ describe('UtilitiesService', () => {
       expect(alerts.created).toEqual([
         { cssClass: 'my-custom-class', header: 'Invalid', message, buttons: ['OK'] },
       ]);
-      expect(alerts.presented).toEqual([0]);
+      expect(alerts.shown).toEqual([
+        { cssClass: 'my-custom-class', header: 'Invalid', message, buttons: ['OK'] },
+      ]);
     });
 
     it('takes the loading overlay down before the alert comes, so that nothing covers it', async () => {
+      alerts.onShown = () => loader.calls.push('alert presented');
       await utilities.apiError({ detail: 'Not found.' });
-      expect(steps).toEqual(['overlay taken down', 'alert presented']);
+      expect(loader.calls).toEqual(['takeDownAll', 'alert presented']);
     });
 
     it.each([[undefined], [null]])('shows no message for %s', async (value) => {
@@ -250,8 +227,9 @@ describe('UtilitiesService', () => {
       data.extensionType = 'privacy/';
       await utilities.reloadContent(START, END);
       expect(data.websiteContent).toEqual(lines);
-      expect(opener.openModal).toHaveBeenCalledTimes(1);
-      expect(opener.openModal).toHaveBeenCalledWith('WebContentViewerPage');
+      expect(opener.opened).toEqual([
+        { page: 'WebContentViewerPage', params: undefined, kind: 'modal', close: expect.any(Function) },
+      ]);
     });
 
     it('adds the FAQ entries of the FAQ page and opens no viewer', async () => {
@@ -275,7 +253,7 @@ describe('UtilitiesService', () => {
         { title: 'How to post a listing', link: 'help/faq/how-to-post' },
         { title: 'Paying for a plan" href="/help/faq/plans/', link: 'help/faq/plans' },
       ]);
-      expect(opener.openModal).not.toHaveBeenCalled();
+      expect(opener.opened).toEqual([]);
     });
   });
 });

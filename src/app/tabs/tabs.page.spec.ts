@@ -22,7 +22,7 @@ import { PageOpenerService } from '../services/page-opener.service';
 import { clearPlainData, getPlainData, setPlainData } from '../services/plain-storage';
 import { RestService } from '../services/rest.service';
 import { StorageService } from '../services/storage.service';
-import { FakeToastController } from '../testing/page-fakes.testing';
+import { FakePageOpener, FakeToastController, settle as settleFixture } from '../testing/page-fakes.testing';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -138,7 +138,7 @@ async function start(options: StartOptions = {}) {
   const banner = new FakeBannerAdService();
   const orientation = { lockPortrait: vi.fn(async () => undefined) };
   const toasts = new FakeToastController();
-  const opener = { openModal: vi.fn(async () => ({ closed: new Promise(() => undefined) })) };
+  const opener = new FakePageOpener();
   const rest = {
     addFCMToken: vi.fn(() => of({})),
     getConversationPerId: vi.fn(() => of('conversation' in options ? options.conversation : withListing)),
@@ -168,13 +168,7 @@ async function start(options: StartOptions = {}) {
   await customElements.whenDefined('ion-tab-button');
 
   const root = harness.fixture.nativeElement as HTMLElement;
-  const settle = async (): Promise<void> => {
-    for (let round = 0; round < 4; round++) {
-      await getPlainData('-');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    harness.fixture.detectChanges();
-  };
+  const settle = (): Promise<void> => settleFixture(harness.fixture);
   const tabButton = (tab: string) => root.querySelector(`ion-tab-button[tab="${tab}"]`) as HTMLElement;
   const badge = (tab: string) => tabButton(tab).querySelector('ion-badge')?.textContent?.trim() ?? null;
   const signIn = async (access: string): Promise<void> => {
@@ -207,7 +201,6 @@ async function start(options: StartOptions = {}) {
 
 describe('TabsPage', () => {
   afterEach(async () => {
-    vi.restoreAllMocks();
     await clearPlainData();
   });
 

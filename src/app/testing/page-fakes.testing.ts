@@ -26,6 +26,17 @@ export function readToken(): Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(TOKEN)));
 }
 
+/** The keyboard: hiding it is recorded and done at once unless the test says otherwise. */
+export class FakeKeyboard {
+  hide = vi.fn(async (): Promise<void> => undefined);
+}
+
+/** What the plain store holds under the key, as written to the device. */
+export const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
+
+/** What the secure store holds under the key, as written to the device. */
+export const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
+
 /** The modal host of the page under test: records what the page closed itself with. */
 export class FakeModalController {
   dismiss = vi.fn(async (_data?: unknown, _role?: string) => true);
@@ -120,10 +131,15 @@ class FakeOverlayController<Options extends { buttons?: (string | { text?: strin
   readonly created: Options[] = [];
   readonly shown: Options[] = [];
   readonly dismissed: Options[] = [];
+  /** Called as each overlay is presented, for a test that logs it with other steps. */
+  onShown?: (options: Options) => void;
   async create(options: Options): Promise<FakeOverlay> {
     this.created.push(options);
     return {
-      present: async () => void this.shown.push(options),
+      present: async () => {
+        this.shown.push(options);
+        this.onShown?.(options);
+      },
       dismiss: async () => {
         this.dismissed.push(options);
         return true;
@@ -157,7 +173,7 @@ export function modalPageProviders(): (Provider | EnvironmentProviders)[] {
     provideRouter([]),
     { provide: ModalController, useClass: FakeModalController },
     { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-    { provide: KeyboardService, useValue: { hide: async () => undefined } },
+    { provide: KeyboardService, useClass: FakeKeyboard },
   ];
 }
 
@@ -203,9 +219,14 @@ export function pageFakes(): PageFakes {
 
 /** The text typed in the template (the toolkit hides slotted text from textContent until it is set up). */
 export function ownText(element: Element | null): string {
+  return untrimmedOwnText(element).trim();
+}
+
+/** `ownText` with its leading and trailing spaces kept, for texts that the template pads. */
+export function untrimmedOwnText(element: Element | null): string {
   const copy = document.createElement('template');
   copy.innerHTML = element?.innerHTML ?? '';
-  return (copy.content.textContent ?? '').trim();
+  return copy.content.textContent ?? '';
 }
 
 /** Types into an Ionic search bar. */
@@ -216,7 +237,7 @@ export function search(root: HTMLElement, text: string): void {
 }
 
 /** One turn of the event loop: the timers of zero and the promises they free, with real or fake timers. */
-async function nextTurn(): Promise<void> {
+export async function nextTurn(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve));
 }
@@ -232,6 +253,19 @@ export async function settle(fixture: ComponentFixture<unknown>, ms = 0): Promis
     await nextTurn();
   }
   fixture.detectChanges();
+}
+
+/**
+ * Goes back to real timers once the toolkit's queued DOM writes have had their animation frame: a
+ * frame asked for under the fake clock never comes under the real one, and the toolkit would wait
+ * for it with every later write (page transitions of later tests among them).
+ */
+export function useRealTimersAfterFrame(): void {
+  // A flush asks for one more frame while reads are left over, so a few frames pass.
+  if (vi.isFakeTimers()) {
+    for (let frame = 0; frame < 3; frame++) vi.advanceTimersToNextFrame();
+  }
+  vi.useRealTimers();
 }
 
 /** Waits until the page's Ionic components are ready to take taps. */

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SignInCredentials, TokenPair, UserInformation } from '../../models';
@@ -9,17 +9,21 @@ import {
   TwitterSignInResult,
 } from '../../native/social-sign-in.service';
 import { CentralEventService } from '../../services/central-event.service';
-import { GaService } from '../../services/ga.service';
-import { LoaderService } from '../../services/loader.service';
-import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import {
   FakeLoader,
   FakeModalController,
+  FakePageOpener,
   FakeToastController,
-  modalPageProviders,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+  rawPlain,
+  rawSecure,
+  untrimmedOwnText,
+  useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
 import { SignInPage } from './sign-in.page';
 import { SignInPageModule } from './sign-in.module';
@@ -46,16 +50,6 @@ const USER: UserInformation = {
   date_joined: '2024-05-01T10:00:00Z',
 };
 const ERROR_TOAST = 'Something went wrong. Please try again.';
-
-const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
-const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
-
-/** The text typed in the template (the toolkit hides slotted text from textContent until it is set up). */
-function ownText(element: Element | null): string {
-  const copy = document.createElement('template');
-  copy.innerHTML = element?.innerHTML ?? '';
-  return copy.content.textContent ?? '';
-}
 
 /** Each call gives a reply the test sends later. */
 class FakeRestService {
@@ -104,14 +98,6 @@ class FakeSocialSignIn {
   }
 }
 
-class FakePageOpener {
-  readonly opened: string[] = [];
-  openModal = vi.fn(async (page: string) => {
-    this.opened.push(page);
-    return { closed: new Promise(() => undefined) };
-  });
-}
-
 describe('SignInPage', () => {
   // The stores load their web code on first use; let that happen before the clock is faked.
   beforeAll(async () => {
@@ -127,7 +113,7 @@ describe('SignInPage', () => {
   let modal: FakeModalController;
   let toasts: FakeToastController;
   let opener: FakePageOpener;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let events: string[];
 
   const submitButton = () => root.querySelector('ion-button.submit') as HTMLElement & { disabled: boolean };
@@ -155,21 +141,14 @@ describe('SignInPage', () => {
       imports: [SignInPageModule],
       providers: [
         provideIonicAngular(),
-        ...modalPageProviders(),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeRestService },
         { provide: SocialSignInService, useClass: FakeSocialSignIn },
-        { provide: LoaderService, useClass: FakeLoader },
-        { provide: ToastController, useClass: FakeToastController },
-        { provide: PageOpenerService, useClass: FakePageOpener },
       ],
     });
+    ({ loader, modal, toasts, opener, ga } = pageFakes());
     rest = TestBed.inject(RestService) as unknown as FakeRestService;
     social = TestBed.inject(SocialSignInService) as unknown as FakeSocialSignIn;
-    loader = TestBed.inject(LoaderService) as unknown as FakeLoader;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
-    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
-    opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
     // One log of what the screen does: overlay shown and hidden, page closed.
     modal.dismiss.mockImplementation(async () => {
       loader.calls.push('close');
@@ -189,21 +168,25 @@ describe('SignInPage', () => {
     root = fixture.nativeElement;
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  afterEach(useRealTimersAfterFrame);
 
   it('reports its page view and shows the logo, the social rows and the footer', () => {
     expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('View User Sign In Page');
-    expect(ownText(root.querySelector('ion-title')).trim()).toBe('Log In');
+    expect(untrimmedOwnText(root.querySelector('ion-title')).trim()).toBe('Log In');
     expect(root.querySelector('img.logo')?.getAttribute('src')).toBe('assets/img/ZediderurodLogo.png');
-    expect(ownText(submitButton())).toBe('Log In ');
+    expect(untrimmedOwnText(submitButton())).toBe('Log In ');
     expect(row('facebook').querySelector('img')?.getAttribute('src')).toBe('assets/logo/facebookLogo.png');
     expect(row('twitter').querySelector('img')?.getAttribute('src')).toBe('assets/logo/twitterLogo.png');
-    expect(ownText(row('facebook').querySelector('ion-label'))).toBe('\u00a0\u00a0Log In with Facebook');
-    expect(ownText(row('twitter').querySelector('ion-label'))).toBe('\u00a0\u00a0Log In with Twitter');
-    expect(ownText(row('forgot-password').querySelector('ion-label'))).toBe('\u00a0\u00a0Forgot password?');
-    expect(ownText(root.querySelector('ion-footer')).trim()).toBe("Don't have an account? Sign Up");
+    expect(untrimmedOwnText(row('facebook').querySelector('ion-label'))).toBe(
+      '\u00a0\u00a0Log In with Facebook',
+    );
+    expect(untrimmedOwnText(row('twitter').querySelector('ion-label'))).toBe(
+      '\u00a0\u00a0Log In with Twitter',
+    );
+    expect(untrimmedOwnText(row('forgot-password').querySelector('ion-label'))).toBe(
+      '\u00a0\u00a0Forgot password?',
+    );
+    expect(untrimmedOwnText(root.querySelector('ion-footer')).trim()).toBe("Don't have an account? Sign Up");
   });
 
   it.each([
@@ -352,7 +335,6 @@ describe('SignInPage', () => {
     expect(fixture.componentInstance.loginForm.getRawValue()).toEqual(
       emptied ? { username: '', password: '' } : CREDENTIALS,
     );
-    log.mockRestore();
   });
 
   it('takes the tokens when the reply comes, before the page closes at the 1000 ms mark', async () => {
@@ -405,18 +387,15 @@ describe('SignInPage', () => {
 
   it('"Forgot password?" opens its page over the sign-in page', async () => {
     await tap(row('forgot-password'));
-    expect(opener.opened).toEqual(['ForgotPasswordPage']);
+    expect(opener.pages).toEqual(['ForgotPasswordPage']);
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
   it('the footer closes the page, then opens sign-up', async () => {
     const order: string[] = [];
-    modal.dismiss.mockImplementation(async () => (order.push('dismiss'), true));
-    opener.openModal.mockImplementation(async (page: string) => {
-      order.push(page);
-      return { closed: new Promise(() => undefined) };
-    });
+    modal.dismiss.mockImplementation(async () => (order.push(...opener.pages, 'dismiss'), true));
     await tap(root.querySelector('ion-footer ion-toolbar') as HTMLElement);
+    order.push(...opener.pages);
     expect(order).toEqual(['dismiss', 'SignUpPage']);
   });
 

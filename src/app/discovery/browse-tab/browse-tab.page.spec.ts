@@ -2,20 +2,25 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController, IonContent, ToastController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
-import { KeyboardService } from '../../native/keyboard.service';
 import { Listing, PagedResults } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
-import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-import { FakeAlertController } from '../../testing/page-fakes.testing';
+import {
+  FakeAlertController,
+  FakePageOpener,
+  FakeToastController,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+  settle,
+  useRealTimersAfterFrame,
+} from '../../testing/page-fakes.testing';
 import { BrowseTabPageModule } from './browse-tab.module';
 import { BrowseTabPage, CompletableEvent } from './browse-tab.page';
 
@@ -41,19 +46,6 @@ class FakeRest {
   }
 }
 
-class FakePageOpener {
-  openModal = vi.fn(async (..._args: unknown[]) => ({ closed: new Promise(() => undefined) }));
-}
-
-class FakeToastController {
-  readonly shown: { message: string; duration: number; position: string }[] = [];
-  create = vi.fn(async (options: { message: string; duration: number; position: string }) => ({
-    present: async () => {
-      this.shown.push(options);
-    },
-  }));
-}
-
 class FakeStorage {
   access: string | null = null;
   getSecureData = vi.fn(async (key: string) => (key === 'access' ? this.access : null));
@@ -77,14 +69,6 @@ function answer<T>(reply: Subject<T>, value: T): void {
   reply.complete();
 }
 
-/** Lets pending store reads and replies run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 const scrollEvent = () => {
   const complete = vi.fn((): void => undefined);
   return { target: { complete } } satisfies CompletableEvent;
@@ -99,37 +83,28 @@ describe('BrowseTabPage', () => {
   let storage: FakeStorage;
   let data: DataService;
   let events: CentralEventService;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let scrollToTop: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     localStorage.clear();
-    ga = { onWhatPageEnter: vi.fn() };
     TestBed.configureTestingModule({
       imports: [BrowseTabPageModule],
       providers: [
-        provideRouter([]),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeRest },
-        { provide: PageOpenerService, useClass: FakePageOpener },
-        { provide: ToastController, useClass: FakeToastController },
         { provide: StorageService, useClass: FakeStorage },
-        { provide: KeyboardService, useValue: { hide: vi.fn(async () => undefined) } },
-        { provide: GaService, useValue: ga },
       ],
     });
+    ({ opener, toasts, ga } = pageFakes());
     rest = TestBed.inject(RestService) as unknown as FakeRest;
-    opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
-    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
     storage = TestBed.inject(StorageService) as unknown as FakeStorage;
     data = TestBed.inject(DataService);
     events = TestBed.inject(CentralEventService);
     scrollToTop = vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    scrollToTop.mockRestore();
-  });
+  afterEach(useRealTimersAfterFrame);
 
   async function start(): Promise<void> {
     fixture = TestBed.createComponent(BrowseTabPage);
@@ -137,19 +112,19 @@ describe('BrowseTabPage', () => {
     fixture.detectChanges();
     // The first store access also loads the store's web implementation.
     await vi.waitFor(() => expect(rest.getListing).toHaveBeenCalled());
-    await settle();
+    await settle(fixture);
   }
 
   /** Starts the page and answers its first feed and promoted requests. */
   async function startWith(feed: number[], promoted: number[] = []): Promise<void> {
     await start();
     answer(rest.feedReplies[0], page(feed));
-    await settle();
+    await settle(fixture);
     answer(
       rest.promotedReplies[0],
       promoted.map((id) => live(id)),
     );
-    await settle();
+    await settle(fixture);
     fixture.detectChanges();
   }
 
@@ -176,7 +151,7 @@ describe('BrowseTabPage', () => {
       expect(rest.getPromotedList).not.toHaveBeenCalled();
 
       answer(rest.feedReplies[0], page([1, 2]));
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(root().querySelector('ion-spinner[name="dots"]')).toBeNull();
       expect(feedPrices()).toEqual(['$1', '$2']);
@@ -214,7 +189,7 @@ describe('BrowseTabPage', () => {
       await start();
       expect(rest.getListing).toHaveBeenCalledWith('', 0, city, distance, category, low, high);
       answer(rest.feedReplies[0], page([1]));
-      await settle();
+      await settle(fixture);
       expect(rest.getPromotedList).toHaveBeenCalledWith(category, 0, city, distance, '', low, high);
     });
 
@@ -243,7 +218,7 @@ describe('BrowseTabPage', () => {
           live(5, { primary_thumb: null }),
         ],
       });
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(feedPrices()).toEqual(['$1', '$3', '$5']);
       const images = [...root().querySelectorAll<HTMLImageElement>('.listing-tile img')];
@@ -268,7 +243,7 @@ describe('BrowseTabPage', () => {
       data.isUsingConversation = true;
       fixture.detectChanges();
       root().querySelector<HTMLImageElement>('.listing-tile img')!.click();
-      await settle();
+      await settle(fixture);
       expect(rest.promotedClickTracking).not.toHaveBeenCalled();
       expect(data.isUsingConversation).toBe(false);
       expect(opener.openModal).toHaveBeenCalledWith('ItemDetailsPage', {
@@ -296,7 +271,7 @@ describe('BrowseTabPage', () => {
         [token, 51],
       ]);
       root().querySelector<HTMLImageElement>('.promoted-tile img')!.click();
-      await settle();
+      await settle(fixture);
       expect(rest.promotedClickTracking).toHaveBeenCalledWith(token, 50);
       expect(opener.openModal).toHaveBeenCalledWith('ItemDetailsPage', expect.objectContaining({ id: 50 }));
     });
@@ -338,9 +313,9 @@ describe('BrowseTabPage', () => {
       await startWith([1], [60]);
       browse.doRefresh(scrollEvent());
       answer(rest.feedReplies[1], page([1]));
-      await settle();
+      await settle(fixture);
       answer(rest.promotedReplies[1], null);
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(promotedPrices()).toEqual(['$60']);
       expect(root().querySelector('.promote-tile-small')).not.toBeNull();
@@ -349,16 +324,13 @@ describe('BrowseTabPage', () => {
     it('the promote banner opens the posted listings only for a signed-in user', async () => {
       await startWith([1]);
       root().querySelector<HTMLElement>('.promote-banner')!.click();
-      await settle();
-      expect(opener.openModal.mock.calls.map((call) => call[0])).toEqual(['SignInPage']);
+      await settle(fixture);
+      expect(opener.pages).toEqual(['SignInPage']);
 
       await setPlainData('isLoggedIn', true);
       root().querySelector<HTMLElement>('.promote-banner')!.click();
-      await settle();
-      expect(opener.openModal.mock.calls.map((call) => call[0])).toEqual([
-        'SignInPage',
-        'PostedListingsPage',
-      ]);
+      await settle(fixture);
+      expect(opener.pages).toEqual(['SignInPage', 'PostedListingsPage']);
     });
   });
 
@@ -368,17 +340,17 @@ describe('BrowseTabPage', () => {
       typeSearch('c');
       typeSearch('ca');
       typeSearch('car');
-      await settle();
+      await settle(fixture);
       expect(rest.getListing.mock.calls.slice(1).map((call) => call[0])).toEqual(['c', 'ca', 'car']);
       // Until a reply comes the old feed stays.
       fixture.detectChanges();
       expect(feedPrices()).toEqual(['$1', '$2', '$3']);
 
       answer(rest.feedReplies[3], page([30, 31]));
-      await settle();
+      await settle(fixture);
       answer(rest.feedReplies[1], page([10, 11]));
       answer(rest.feedReplies[2], page([20, 30]));
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(feedPrices()).toEqual(['$30', '$31']);
       expect(data.loaderVisibility).toBe(false);
@@ -401,7 +373,7 @@ describe('BrowseTabPage', () => {
       expect(browse.offset).toBe(20);
 
       typeSearch('lamp');
-      await settle();
+      await settle(fixture);
       expect(lastFeedArgs()).toEqual(['lamp', 0, null, null, null, null, null]);
       expect(browse.NoCategory).toBe(true);
       fixture.detectChanges();
@@ -411,9 +383,9 @@ describe('BrowseTabPage', () => {
     it('a failed search reply leaves an empty feed and turns the spinner off; no promoted request', async () => {
       await startWith([1, 2]);
       typeSearch('bike');
-      await settle();
+      await settle(fixture);
       answer(rest.feedReplies[1], null);
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(feedPrices()).toEqual([]);
       expect(data.loaderVisibility).toBe(false);
@@ -434,9 +406,9 @@ describe('BrowseTabPage', () => {
       const bar = root().querySelector('ion-searchbar')!;
       // The search bar reports the cancel, then the emptied text a moment later.
       bar.dispatchEvent(new CustomEvent('ionCancel'));
-      await settle();
+      await settle(fixture);
       typeSearch('');
-      await settle();
+      await settle(fixture);
       expect(await getPlainData('selectedCategory')).toBe('');
       expect(data.willShowToggleFromSearchList).toBe(false);
       const calls = rest.getListing.mock.calls.slice(1);
@@ -445,7 +417,7 @@ describe('BrowseTabPage', () => {
 
       answer(rest.feedReplies[2], page([5, 6]));
       answer(rest.feedReplies[1], page([5, 6]));
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(feedPrices()).toEqual(['$5', '$6']);
     });
@@ -457,7 +429,7 @@ describe('BrowseTabPage', () => {
       fixture.detectChanges();
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
       void browse.cancelSearchListing();
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(browse.listingFromFilterResult).toEqual([]);
       const scroll = root().querySelector('ion-infinite-scroll')!;
@@ -536,10 +508,10 @@ describe('BrowseTabPage', () => {
       expect(browse.infiniteScrollDisabled).toBe(true);
 
       typeSearch('chair');
-      await settle();
+      await settle(fixture);
       expect(browse.infiniteScrollDisabled).toBe(false);
       answer(rest.feedReplies[3], page([30], 200));
-      await settle();
+      await settle(fixture);
       const after = browse.loadData(scrollEvent());
       answer(rest.feedReplies[4], page([31], 200));
       await after;
@@ -552,9 +524,9 @@ describe('BrowseTabPage', () => {
       const stale = scrollEvent();
       const taken = browse.loadData(stale);
       typeSearch('desk');
-      await settle();
+      await settle(fixture);
       answer(rest.feedReplies[2], page([40]));
-      await settle();
+      await settle(fixture);
       answer(rest.feedReplies[1], page([3, 4], 50));
       await taken;
       fixture.detectChanges();
@@ -613,7 +585,7 @@ describe('BrowseTabPage', () => {
       events.browseTabOnEnterEventFire();
       expect(data.isListingCreationOrUpdateActive).toBe(false);
       expect(scrollToTop).toHaveBeenCalledWith(1500);
-      await settle();
+      await settle(fixture);
       expect(rest.getListing).toHaveBeenCalledTimes(1);
     });
 
@@ -629,12 +601,12 @@ describe('BrowseTabPage', () => {
       scrollToTop.mockClear();
 
       events.onSearchListingEventFire();
-      await settle();
+      await settle(fixture);
       expect(lastFeedArgs()).toEqual(['red', 0, null, null, '', null, null]);
       expect(data.isSearchingComingFromTheCategories).toBe(true);
       expect(scrollToTop).toHaveBeenCalledWith(1500);
       answer(rest.feedReplies[1], page([70]));
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(feedPrices()).toEqual(['$70']);
       const bar = root().querySelector('.save-search-bar')!;
@@ -648,13 +620,13 @@ describe('BrowseTabPage', () => {
       await browse.perFilterSearch();
       expect(opener.openModal).toHaveBeenCalledWith('ItemFiltersPage');
       typeSearch('job');
-      await settle();
+      await settle(fixture);
       scrollToTop.mockClear();
 
       events.onSearchListingFromFilterCategoryResultEventFire();
-      await settle();
+      await settle(fixture);
       answer(rest.feedReplies[1], page([90]));
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(browse.searchWhat).toBe('');
       expect(browse.stopInfiniteScroll).toBe(true);
@@ -708,7 +680,7 @@ describe('BrowseTabPage', () => {
       if (plan !== null) await setPlainData('selectedPlan', plan);
       const bar = await showBar();
       switchOn(bar);
-      await settle();
+      await settle(fixture);
       expect(rest.saveSearching).toHaveBeenCalledWith(
         '',
         'All Categories',
@@ -725,7 +697,7 @@ describe('BrowseTabPage', () => {
     it('a saved search shows its toast and the bar goes away', async () => {
       const bar = await showBar();
       switchOn(bar);
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(toasts.shown).toEqual([
         { message: 'Your search has been saved', duration: 2000, position: 'middle' },
@@ -737,7 +709,7 @@ describe('BrowseTabPage', () => {
       rest.saveSearching.mockReturnValue(of(null));
       const bar = await showBar();
       switchOn(bar);
-      await settle();
+      await settle(fixture);
       fixture.detectChanges();
       expect(toasts.shown).toEqual([
         { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },
@@ -754,15 +726,15 @@ describe('BrowseTabPage', () => {
       rest.saveSearching.mockReturnValue(reply);
       const bar = await showBar();
       switchOn(bar);
-      await settle();
+      await settle(fixture);
       bar
         .querySelector('ion-toggle')!
         .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       switchOn(bar);
-      await settle();
+      await settle(fixture);
       expect(rest.saveSearching).toHaveBeenCalledTimes(1);
       answer(reply, {});
-      await settle();
+      await settle(fixture);
       expect(toasts.shown.map((t) => t.message)).toEqual(['Your search has been saved']);
     });
 
@@ -777,7 +749,7 @@ describe('BrowseTabPage', () => {
       };
       expect(toggle.checked).toBe(true);
       toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
-      await settle();
+      await settle(fixture);
       expect(rest.saveSearching).not.toHaveBeenCalled();
     });
   });
@@ -797,24 +769,18 @@ describe('BrowseTabPage with the real API client', () => {
   beforeEach(() => {
     localStorage.clear();
     errors = vi.fn();
-    alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       imports: [BrowseTabPageModule],
       providers: [
-        provideRouter([]),
+        ...pageFakeProviders(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: PageOpenerService, useClass: FakePageOpener },
-        { provide: ToastController, useClass: FakeToastController },
-        { provide: AlertController, useValue: alerts },
         { provide: StorageService, useClass: FakeStorage },
-        { provide: KeyboardService, useValue: { hide: vi.fn(async () => undefined) } },
-        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: errors } },
       ],
     });
+    ({ toasts, alerts } = pageFakes());
     http = TestBed.inject(HttpTestingController);
-    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
     storage = TestBed.inject(StorageService) as unknown as FakeStorage;
     data = TestBed.inject(DataService);
     vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
@@ -823,7 +789,6 @@ describe('BrowseTabPage with the real API client', () => {
 
   afterEach(() => {
     http.verify();
-    vi.restoreAllMocks();
   });
 
   const root = (): HTMLElement => fixture.nativeElement;
@@ -839,7 +804,7 @@ describe('BrowseTabPage with the real API client', () => {
   async function answerFeed(ids: number[]): Promise<void> {
     (await sent('GET', FEED)).flush(JSON.stringify(page(ids)));
     (await sent('GET', /\/v4\/promoted\//)).flush('[]');
-    await settle();
+    await settle(fixture);
     fixture.detectChanges();
   }
 
@@ -858,7 +823,7 @@ describe('BrowseTabPage with the real API client', () => {
   it('a search text with a lone surrogate sends nothing, throws nothing and turns the spinner off; the next search works', async () => {
     await start([1, 2]);
     typeSearch('bike\uD83D');
-    await settle();
+    await settle(fixture);
     fixture.detectChanges();
 
     http.expectNone(() => true);
@@ -894,7 +859,7 @@ describe('BrowseTabPage with the real API client', () => {
         statusText: 'Bad Request',
       });
       await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-      await settle();
+      await settle(fixture);
 
       expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
         ['Invalid', '"Too many saved searches."'],
@@ -910,7 +875,7 @@ describe('BrowseTabPage with the real API client', () => {
         statusText: 'Bad Request',
       });
       await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-      await settle();
+      await settle(fixture);
 
       expect(toasts.shown).toEqual([
         { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },

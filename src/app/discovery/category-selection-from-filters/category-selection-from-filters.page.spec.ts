@@ -1,12 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, ownText, search, modalPageProviders } from '../../testing/page-fakes.testing';
+import {
+  FakeModalController,
+  ownText,
+  search,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from '../item-categories/category-pages.testing';
 import { CategorySelectionFromFiltersPage } from './category-selection-from-filters.page';
 import { CategorySelectionFromFiltersPageModule } from './category-selection-from-filters.module';
@@ -16,7 +23,7 @@ describe('CategorySelectionFromFiltersPage', () => {
   let root: HTMLElement;
   let rest: FakeCategoryRest;
   let modal: FakeModalController;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let searchEvents: number;
 
   const allCategoriesRow = () => root.querySelector<HTMLElement>('ion-item.all-categories');
@@ -24,11 +31,6 @@ describe('CategorySelectionFromFiltersPage', () => {
     Array.from(root.querySelectorAll<HTMLElement>('ion-item.category')).find(
       (item) => ownText(item.querySelector('ion-label')) === name,
     )!;
-
-  async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
 
   /** Opens the picker with the opener's parameters. */
   async function open(params: { fromPostListing?: boolean }): Promise<void> {
@@ -46,13 +48,12 @@ describe('CategorySelectionFromFiltersPage', () => {
       imports: [CategorySelectionFromFiltersPageModule],
       providers: [
         provideIonicAngular(),
-        ...modalPageProviders(),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeCategoryRest },
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    ({ modal, ga } = pageFakes());
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;
@@ -65,7 +66,7 @@ describe('CategorySelectionFromFiltersPage', () => {
   ])('opened by %s shows the "All Categories" row: %s', async (_opener, params, shown) => {
     await open(params);
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
 
     expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('Category Selection Page From Filters Page');
     expect(allCategoriesRow() !== null).toBe(shown);
@@ -94,10 +95,10 @@ describe('CategorySelectionFromFiltersPage', () => {
   ])('a tap on %s closes with its answer and stores nothing', async (_name, target, answer) => {
     await open({ fromPostListing: false });
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
 
     target().click();
-    await settle();
+    await settle(fixture);
 
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(answer);
     expect(await getPlainData('selectedCategory')).toBeNull();
@@ -107,13 +108,13 @@ describe('CategorySelectionFromFiltersPage', () => {
   it('the search narrows the rows; a tap answers the row tapped', async () => {
     await open({ fromPostListing: true });
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
     search(root, 'BIKE');
-    await settle();
+    await settle(fixture);
 
     expect(shownRows(root)).toEqual([['CARGO Bikes', '50px']]);
     categoryRow('CARGO Bikes').click();
-    await settle();
+    await settle(fixture);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({
       selectedCategory: 'cargo-bikes',
       categoryName: 'CARGO Bikes',
@@ -125,14 +126,13 @@ describe('CategorySelectionFromFiltersPage', () => {
     await open({ fromPostListing: false });
     expect(root.querySelector('ion-spinner')).not.toBeNull();
     rest.answer(null);
-    await settle();
+    await settle(fixture);
 
     expect(root.querySelector('ion-spinner')).toBeNull();
     expect(TestBed.inject(DataService).loaderVisibility).toBe(false);
     expect(shownRows(root)).toEqual([]);
     root.querySelector<HTMLElement>('ion-button.cancel')!.click();
-    await settle();
+    await settle(fixture);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ selectedCategory: '', categoryName: '' });
-    vi.restoreAllMocks();
   });
 });

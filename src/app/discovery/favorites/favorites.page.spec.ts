@@ -1,14 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { FavoriteListing, FavoriteUser, PagedResults, SellerProfileParams, UserSummary } from '../../models';
-import { GaService } from '../../services/ga.service';
-import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-import { FakeToastController, TOKEN, hydrated, readToken, settle } from '../../testing/page-fakes.testing';
+import {
+  FakeModalController,
+  FakePageOpener,
+  FakeToastController,
+  PageFakes,
+  TOKEN,
+  hydrated,
+  pageFakeProviders,
+  pageFakes,
+  readToken,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { FavoritesPage } from './favorites.page';
 import { FavoritesPageModule } from './favorites.module';
 
@@ -65,41 +73,26 @@ class FakeRestService {
   }
 }
 
-class FakePageOpener {
-  readonly opened: { name: string; params: unknown }[] = [];
-  async openModal(name: string, params?: unknown) {
-    this.opened.push({ name, params });
-    return { closed: new Promise(() => undefined) };
-  }
-}
-
 describe('FavoritesPage', () => {
   let fixture: ComponentFixture<FavoritesPage>;
   let rest: FakeRestService;
   let toasts: FakeToastController;
   let opener: FakePageOpener;
-  let dismissed: number;
-  let pageViews: string[];
+  let modal: FakeModalController;
+  let ga: PageFakes['ga'];
 
   beforeEach(() => {
     rest = new FakeRestService();
-    toasts = new FakeToastController();
-    opener = new FakePageOpener();
-    dismissed = 0;
-    pageViews = [];
     TestBed.configureTestingModule({
       imports: [FavoritesPageModule],
       providers: [
         provideIonicAngular(),
-        provideRouter([]),
+        ...pageFakeProviders(),
         { provide: RestService, useValue: rest },
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => pageViews.push(title) } },
-        { provide: PageOpenerService, useValue: opener },
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
       ],
     });
+    ({ toasts, opener, modal, ga } = pageFakes());
   });
 
   async function start(): Promise<HTMLElement> {
@@ -135,7 +128,7 @@ describe('FavoritesPage', () => {
       rest.listingReplies.push(reply);
       const root = await start();
 
-      expect(pageViews).toEqual(['Favorite Page']);
+      expect(ga.onWhatPageEnter.mock.calls).toEqual([['Favorite Page']]);
       expect(root.querySelector('ion-title')?.textContent).toBe('Favorites');
       expect(root.querySelector('.back')?.textContent?.trim()).toBe('Account');
       expect(rest.calls).toEqual([['getFavoriteListings', 0, TOKEN]]);
@@ -229,7 +222,9 @@ describe('FavoritesPage', () => {
 
       await tap(tiles()[0].querySelector('.picture'));
 
-      expect(opener.opened).toEqual([{ name: 'ItemDetailsPage', params: { id: 4 } }]);
+      expect(opener.opened).toEqual([
+        { page: 'ItemDetailsPage', params: { id: 4 }, kind: 'modal', close: expect.any(Function) },
+      ]);
     });
 
     it.each([
@@ -287,7 +282,9 @@ describe('FavoritesPage', () => {
         businessName: 'Bob Ltd',
         ...expected,
       } as SellerProfileParams;
-      expect(opener.opened).toEqual([{ name: 'UserDetailPage', params }]);
+      expect(opener.opened).toEqual([
+        { page: 'UserDetailPage', params, kind: 'modal', close: expect.any(Function) },
+      ]);
     });
 
     it('shows the upper-cased first letter for a seller without a photo', async () => {
@@ -304,7 +301,7 @@ describe('FavoritesPage', () => {
       rest.listingReplies.push(of(page([])));
       const root = await start();
       await tap(root.querySelector('.back'));
-      expect(dismissed).toBe(1);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 

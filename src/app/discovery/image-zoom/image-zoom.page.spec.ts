@@ -1,9 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import type { SwiperContainer } from 'swiper/element';
 
-import { GaService } from '../../services/ga.service';
+import {
+  FakeModalController,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+} from '../../testing/page-fakes.testing';
 import { ImageZoomPage } from './image-zoom.page';
 import { ImageZoomPageModule } from './image-zoom.module';
 
@@ -13,8 +17,8 @@ const PHOTO =
 
 describe('ImageZoomPage', () => {
   let fixture: ComponentFixture<ImageZoomPage>;
-  let pageView: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let pageView: PageFakes['ga']['onWhatPageEnter'];
+  let dismiss: FakeModalController['dismiss'];
 
   const root = (): HTMLElement => fixture.nativeElement;
   const button = (label: string): HTMLElement =>
@@ -24,17 +28,13 @@ describe('ImageZoomPage', () => {
   const scale = (): number => root().querySelector<SwiperContainer>('swiper-container')!.swiper.zoom.scale;
 
   beforeEach(async () => {
-    pageView = vi.fn();
-    dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [ImageZoomPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: GaService, useValue: { onWhatPageEnter: pageView } },
-        { provide: ModalController, useValue: { dismiss } },
-      ],
+      providers: [provideIonicAngular(), ...pageFakeProviders()],
     });
+    const { ga, modal } = pageFakes();
+    pageView = ga.onWhatPageEnter;
+    dismiss = modal.dismiss;
     fixture = TestBed.createComponent(ImageZoomPage);
     fixture.componentRef.setInput('photos', PHOTO);
     fixture.detectChanges();

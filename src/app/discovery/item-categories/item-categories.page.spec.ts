@@ -1,12 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, search, modalPageProviders } from '../../testing/page-fakes.testing';
+import {
+  FakeModalController,
+  search,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from './category-pages.testing';
 import { ItemCategoriesPage } from './item-categories.page';
 import { ItemCategoriesPageModule } from './item-categories.module';
@@ -17,16 +23,11 @@ describe('ItemCategoriesPage', () => {
   let rest: FakeCategoryRest;
   let modal: FakeModalController;
   let data: DataService;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let searchEvents: number;
 
   const spinner = () => root.querySelector('ion-spinner[name="dots"]');
   const allCategoriesRow = () => root.querySelector('ion-item.all-categories') as HTMLElement;
-
-  async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
 
   beforeEach(async () => {
     localStorage.clear();
@@ -34,14 +35,13 @@ describe('ItemCategoriesPage', () => {
       imports: [ItemCategoriesPageModule],
       providers: [
         provideIonicAngular(),
-        ...modalPageProviders(),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeCategoryRest },
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
     data = TestBed.inject(DataService);
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    ({ modal, ga } = pageFakes());
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;
@@ -58,14 +58,14 @@ describe('ItemCategoriesPage', () => {
     expect(spinner()).not.toBeNull();
 
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
     expect(spinner()).toBeNull();
     expect(data.loaderVisibility).toBe(false);
   });
 
   it('orders by tree, then position, as numbers; indents by level; level 3 is an empty row', async () => {
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
 
     expect(shownRows(root)).toEqual([
       ['Vehicles', '25px'],
@@ -80,12 +80,12 @@ describe('ItemCategoriesPage', () => {
 
   it('a level-3 row cannot be tapped', async () => {
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
     const empty = root.querySelector('ion-item.category.empty') as HTMLElement;
     expect(empty.hasAttribute('button')).toBe(false);
 
     empty.click();
-    await settle();
+    await settle(fixture);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(await getPlainData('selectedCategory')).toBeNull();
   });
@@ -100,9 +100,9 @@ describe('ItemCategoriesPage', () => {
     'the search %j keeps the names that contain it in any case, and "All Categories"',
     async (text, names) => {
       rest.answer(CATEGORIES);
-      await settle();
+      await settle(fixture);
       search(root, text);
-      await settle();
+      await settle(fixture);
 
       expect(shownRows(root).map(([name]) => name)).toEqual(names);
       expect(allCategoriesRow()).not.toBeNull();
@@ -110,17 +110,16 @@ describe('ItemCategoriesPage', () => {
   );
 
   it('a failed list leaves no rows and takes the spinner down', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     rest.answer(null);
-    await settle();
+    await settle(fixture);
 
     expect(spinner()).toBeNull();
     expect(data.loaderVisibility).toBe(false);
     expect(shownRows(root)).toEqual([]);
     search(root, 'car');
-    await settle();
+    await settle(fixture);
     expect(shownRows(root)).toEqual([]);
-    log.mockRestore();
   });
 
   it.each([
@@ -130,7 +129,7 @@ describe('ItemCategoriesPage', () => {
     'a tap on %s stores it, turns the save-search bar on, fires the search, then closes',
     async (_n, row, stored) => {
       rest.answer(CATEGORIES);
-      await settle();
+      await settle(fixture);
       let storedAtEvent: string | null = null;
       TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
         if (fired) storedAtEvent = localStorage.getItem('CapacitorStorage.selectedCategory');
@@ -138,7 +137,7 @@ describe('ItemCategoriesPage', () => {
       searchEvents = 0;
 
       row().click();
-      await settle();
+      await settle(fixture);
 
       expect(await getPlainData('selectedCategory')).toBe(stored);
       expect(storedAtEvent).toBe(JSON.stringify(stored));
@@ -151,11 +150,11 @@ describe('ItemCategoriesPage', () => {
 
   it('"Cancel" closes without storing or firing anything', async () => {
     rest.answer(CATEGORIES);
-    await settle();
+    await settle(fixture);
     searchEvents = 0;
 
     (root.querySelector('ion-button.cancel') as HTMLElement).click();
-    await settle();
+    await settle(fixture);
 
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
     expect(await getPlainData('selectedCategory')).toBeNull();

@@ -1,25 +1,25 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import {
-  AlertButton,
-  AlertController,
-  ModalController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { AlertButton, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
 
 import { ApiAcknowledgement, FavoriteListing, ItemDetailsParams, Listing, ListingVideo } from '../../models';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
-import { PageOpenerService } from '../../services/page-opener.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-import { FakeAlertController, FakeToastController } from '../../testing/page-fakes.testing';
+import {
+  FakeAlertController,
+  FakeModalController,
+  FakePageOpener,
+  FakeToastController,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { ItemDetailsPage } from './item-details.page';
 import { ItemDetailsPageModule } from './item-details.module';
 
@@ -69,10 +69,10 @@ describe('ItemDetailsPage', () => {
   let rest: FakeRest;
   let alerts: FakeAlertController;
   let toasts: FakeToastController;
-  let openModal: ReturnType<typeof vi.fn>;
+  let openModal: FakePageOpener['openModal'];
   let share: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
-  let pageView: ReturnType<typeof vi.fn>;
+  let dismiss: FakeModalController['dismiss'];
+  let pageView: PageFakes['ga']['onWhatPageEnter'];
   let dataService: DataService;
 
   const root = (): HTMLElement => fixture.nativeElement;
@@ -80,18 +80,13 @@ describe('ItemDetailsPage', () => {
   const count = (selector: string): number => root().querySelectorAll(selector).length;
   const tap = (selector: string): void => root().querySelector<HTMLElement>(selector)!.click();
 
-  async function flush(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  }
-
   async function open(params: ItemDetailsParams = { id: LISTING_ID }): Promise<void> {
     fixture = TestBed.createComponent(ItemDetailsPage);
     for (const [key, value] of Object.entries(params)) {
       fixture.componentRef.setInput(key, value);
     }
     fixture.detectChanges();
-    await flush();
+    await settle(fixture);
   }
 
   async function signIn(): Promise<void> {
@@ -103,27 +98,22 @@ describe('ItemDetailsPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2026, 2, 10, 15, 30, 0));
     rest = new FakeRest();
-    alerts = new FakeAlertController();
-    toasts = new FakeToastController();
-    openModal = vi.fn(async () => ({ closed: new Promise(() => undefined) }));
     share = vi.fn(async () => undefined);
-    dismiss = vi.fn(async () => true);
-    pageView = vi.fn();
     TestBed.configureTestingModule({
       imports: [ItemDetailsPageModule],
       providers: [
         provideIonicAngular(),
-        provideRouter([]),
+        ...pageFakeProviders(),
         { provide: RestService, useValue: rest },
         { provide: StorageService, useValue: { getSecureData: async () => 'access-token' } },
-        { provide: PageOpenerService, useValue: { openModal } },
         { provide: ShareService, useValue: { share } },
-        { provide: GaService, useValue: { onWhatPageEnter: pageView } },
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AlertController, useValue: alerts },
-        { provide: ToastController, useValue: toasts },
       ],
     });
+    const fakes = pageFakes();
+    ({ alerts, toasts } = fakes);
+    openModal = fakes.opener.openModal;
+    dismiss = fakes.modal.dismiss;
+    pageView = fakes.ga.onWhatPageEnter;
     dataService = TestBed.inject(DataService);
     await setPlainData('isLoggedIn', false);
   });
@@ -185,9 +175,9 @@ describe('ItemDetailsPage', () => {
       expect(text('.rating-caption')).toBe('(3 ratings)');
       expect(count('.price ion-spinner')).toBe(1);
 
-      await flush(1999);
+      await settle(fixture, 1999);
       expect(count('.price ion-spinner')).toBe(1);
-      await flush(1);
+      await settle(fixture, 1);
       expect(count('.price ion-spinner')).toBe(0);
     });
 
@@ -210,7 +200,7 @@ describe('ItemDetailsPage', () => {
         'assets/img/no-thumbnail.png',
       );
       tap('swiper-slide');
-      await flush();
+      await settle(fixture);
       expect(openModal).not.toHaveBeenCalled();
     });
   });
@@ -333,7 +323,7 @@ describe('ItemDetailsPage', () => {
       );
       await open();
       tap('.play-video');
-      await flush();
+      await settle(fixture);
       expect(openModal).toHaveBeenCalledExactlyOnceWith('VideoPlayerForListingPage');
     });
   });
@@ -342,7 +332,7 @@ describe('ItemDetailsPage', () => {
     rest.getListInfo.mockReturnValue(of(listing()));
     await open();
     root().querySelectorAll<HTMLElement>('swiper-slide.photo-slide')[1].click();
-    await flush();
+    await settle(fixture);
     expect(openModal).toHaveBeenCalledExactlyOnceWith('ImageZoomPage', {
       photos: 'http://photos.test/table-2.jpg',
     });
@@ -382,7 +372,7 @@ describe('ItemDetailsPage', () => {
       expect(dismiss).not.toHaveBeenCalled();
 
       alerts.press('Ok. Take me back.');
-      await flush();
+      await settle(fixture);
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -392,7 +382,7 @@ describe('ItemDetailsPage', () => {
       await open();
       tap('.seller');
       tap('.contact-seller');
-      await flush();
+      await settle(fixture);
       expect(openModal).not.toHaveBeenCalled();
     });
   });
@@ -413,7 +403,7 @@ describe('ItemDetailsPage', () => {
     ])('%s opens the sign-in page and nothing else', async (_label, selector) => {
       await open();
       tap(selector);
-      await flush();
+      await settle(fixture);
       expect(openModal).toHaveBeenCalledExactlyOnceWith('SignInPage');
       expect(rest.addListingToFavorite).not.toHaveBeenCalled();
       expect(toasts.created).toEqual([]);
@@ -423,7 +413,7 @@ describe('ItemDetailsPage', () => {
     it('opens the seller profile without signing in, with the listing id and city', async () => {
       await open();
       tap('.seller');
-      await flush();
+      await settle(fixture);
       expect(openModal).toHaveBeenCalledExactlyOnceWith('UserDetailPage', {
         id: LISTING_ID,
         userId: 41,
@@ -444,7 +434,7 @@ describe('ItemDetailsPage', () => {
     it('shares the listing with its description and http link', async () => {
       await open();
       tap('.share-button');
-      await flush();
+      await settle(fixture);
       expect(share).toHaveBeenCalledExactlyOnceWith({
         title: 'Corvane Zediderurod',
         text: '<p>Solid <b>oak</b>, seats six.</p>',
@@ -474,7 +464,7 @@ describe('ItemDetailsPage', () => {
 
       favorite.next(reply);
       favorite.complete();
-      await flush();
+      await settle(fixture);
       expect(heart()).toBe(icon);
       expect(dataService.loaderVisibility).toBe(false);
       expect(alerts.created).toEqual([]);
@@ -507,7 +497,7 @@ describe('ItemDetailsPage', () => {
         await open();
 
         tap('.favorite-button');
-        await flush();
+        await settle(fixture);
 
         const sent = label.startsWith('add') ? rest.addListingToFavorite : rest.deleteListingToFavorite;
         const other = label.startsWith('add') ? rest.deleteListingToFavorite : rest.addListingToFavorite;
@@ -536,21 +526,21 @@ describe('ItemDetailsPage', () => {
         await open();
 
         tap('.favorite-button');
-        await flush();
+        await settle(fixture);
         tap('.favorite-button');
-        await flush(1000);
+        await settle(fixture, 1000);
         expect(rest[operation]).toHaveBeenCalledTimes(1);
 
         reply.next({});
         reply.complete();
-        await flush();
+        await settle(fixture);
         expect(toasts.created.map((toast) => toast.message)).toEqual([message]);
 
         // Once the reply is in, the heart takes a tap again.
         rest.addListingToFavorite.mockReturnValue(of({}));
         rest.deleteListingToFavorite.mockReturnValue(of({}));
         tap('.favorite-button');
-        await flush();
+        await settle(fixture);
         expect(
           rest.addListingToFavorite.mock.calls.length + rest.deleteListingToFavorite.mock.calls.length,
         ).toBe(2);
@@ -563,11 +553,11 @@ describe('ItemDetailsPage', () => {
       }));
       await open();
       tap('.favorite-button');
-      await flush();
+      await settle(fixture);
       expect(heart()).toBe('heart');
 
       tap('.favorite-button');
-      await flush();
+      await settle(fixture);
       expect(rest.deleteListingToFavorite).toHaveBeenCalledTimes(1);
       expect(heart()).toBe('heart-outline');
       expect(presenting).toHaveBeenCalledTimes(2);
@@ -576,7 +566,7 @@ describe('ItemDetailsPage', () => {
     it('opens the conversation page with the seller values', async () => {
       await open();
       tap('.contact-seller');
-      await flush();
+      await settle(fixture);
       expect(openModal).toHaveBeenCalledTimes(1);
       expect(openModal).toHaveBeenCalledWith(
         'ContactSellerPage',
@@ -592,7 +582,7 @@ describe('ItemDetailsPage', () => {
     it('opens the report page with the listing id', async () => {
       await open();
       tap('.report-listing');
-      await flush();
+      await settle(fixture);
       expect(openModal).toHaveBeenCalledExactlyOnceWith('ReportListingPage', { id: LISTING_ID });
     });
   });
@@ -626,24 +616,18 @@ describe('ItemDetailsPage heart refused by the server', () => {
   const HEART_URL = /\/v4\/favorites\/listings\/7\/$/;
 
   beforeEach(async () => {
-    alerts = new FakeAlertController();
-    toasts = new FakeToastController();
     TestBed.configureTestingModule({
       imports: [ItemDetailsPageModule],
       providers: [
         provideIonicAngular(),
-        provideRouter([]),
+        ...pageFakeProviders(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: { getSecureData: async () => 'access-token' } },
-        { provide: PageOpenerService, useValue: { openModal: vi.fn() } },
         { provide: ShareService, useValue: { share: vi.fn() } },
-        { provide: GaService, useValue: { onWhatPageEnter: vi.fn() } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: AlertController, useValue: alerts },
-        { provide: ToastController, useValue: toasts },
       ],
     });
+    ({ alerts, toasts } = pageFakes());
     http = TestBed.inject(HttpTestingController);
     await setPlainData('isLoggedIn', true);
     TestBed.inject(DataService).isLoggedIn = true;
@@ -668,8 +652,7 @@ describe('ItemDetailsPage heart refused by the server', () => {
     const favorite = await sent(FAVORITE_URL, 'GET');
     if (isFavorite) favorite.flush(JSON.stringify({ listing: { id: LISTING_ID } }));
     else favorite.flush('{"detail":"Not found."}', { status: 404, statusText: 'Not Found' });
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle(fixture);
   }
 
   const heart = () => fixture.nativeElement.querySelector('.favorite-button ion-icon')?.getAttribute('name');
@@ -687,8 +670,7 @@ describe('ItemDetailsPage heart refused by the server', () => {
         statusText: 'Bad Request',
       });
       await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-      await fixture.whenStable();
-      fixture.detectChanges();
+      await settle(fixture);
 
       expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
         ['Invalid', '"Not allowed for your own listing."'],
@@ -708,8 +690,7 @@ describe('ItemDetailsPage heart refused by the server', () => {
       fixture.nativeElement.querySelector('.favorite-button').click();
       (await sent(HEART_URL, method)).flush('{"other":"x"}', { status: 400, statusText: 'Bad Request' });
       await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-      await fixture.whenStable();
-      fixture.detectChanges();
+      await settle(fixture);
 
       expect(toasts.shown).toEqual([
         { message: 'Something went wrong. Please try again.', duration: 2000, position: 'middle' },

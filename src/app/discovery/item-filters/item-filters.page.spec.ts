@@ -1,18 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { CategoryPickerAnswer, CityPickerAnswer } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
-import { LoaderService } from '../../services/loader.service';
-import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import {
   FakeLoader,
   FakeModalController,
+  FakePageOpener,
+  PageFakes,
   ownText,
-  modalPageProviders,
+  pageFakeProviders,
+  pageFakes,
+  rawPlain,
+  settle,
+  useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
 import { ItemFiltersPage } from './item-filters.page';
 import { ItemFiltersPageModule } from './item-filters.module';
@@ -28,18 +30,6 @@ const FILTER_KEYS = [
 const PRIMARY = 'var(--ion-color-primary)';
 const BLACK = 'rgb(0, 0, 0)';
 
-const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
-
-/** Each picker closes with the answer the test has set (undefined: the system's back action). */
-class FakePageOpener {
-  readonly opened: { page: string; params?: object }[] = [];
-  answer: CategoryPickerAnswer | CityPickerAnswer | undefined;
-  async openModal(page: string, params?: object) {
-    this.opened.push({ page, params });
-    return { closed: Promise.resolve({ data: this.answer }) };
-  }
-}
-
 describe('ItemFiltersPage', () => {
   let fixture: ComponentFixture<ItemFiltersPage>;
   let root: HTMLElement;
@@ -47,7 +37,7 @@ describe('ItemFiltersPage', () => {
   let modal: FakeModalController;
   let opener: FakePageOpener;
   let data: DataService;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
   let fired: { event: string; stored: Record<string, string | null> }[];
 
   const text = (selector: string) => ownText(root.querySelector(selector));
@@ -58,36 +48,31 @@ describe('ItemFiltersPage', () => {
       label.style.color,
     ]);
 
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  }
-
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(ItemFiltersPage);
     fixture.detectChanges();
     root = fixture.nativeElement;
-    await settle();
+    await settle(fixture);
   }
 
   async function slide(...positions: number[]): Promise<void> {
     for (const value of positions) {
       element('ion-range').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     }
-    await settle();
+    await settle(fixture);
   }
 
   async function typePrice(field: 'min-price' | 'max-price', value: string): Promise<void> {
     const input = root.querySelector<HTMLIonInputElement>(`ion-input.${field}`)!;
     input.value = value;
     input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value } }));
-    await settle();
+    await settle(fixture);
   }
 
   /** Taps Apply and waits until the page has closed. */
   async function apply(): Promise<void> {
     element('ion-button.apply').click();
-    await settle(2000);
+    await settle(fixture, 2000);
   }
 
   async function stored(): Promise<Record<string, unknown>> {
@@ -106,18 +91,10 @@ describe('ItemFiltersPage', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       imports: [ItemFiltersPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...modalPageProviders(),
-        { provide: LoaderService, useClass: FakeLoader },
-        { provide: PageOpenerService, useClass: FakePageOpener },
-      ],
+      providers: [provideIonicAngular(), ...pageFakeProviders()],
     });
-    loader = TestBed.inject(LoaderService) as unknown as FakeLoader;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
-    opener = TestBed.inject(PageOpenerService) as unknown as FakePageOpener;
+    ({ loader, modal, opener, ga } = pageFakes());
     data = TestBed.inject(DataService);
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
 
     fired = [];
     const snapshot = () => Object.fromEntries(FILTER_KEYS.map((key) => [key, rawPlain(key)]));
@@ -128,9 +105,7 @@ describe('ItemFiltersPage', () => {
     );
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  afterEach(useRealTimersAfterFrame);
 
   describe('from a fresh install', () => {
     beforeEach(open);
@@ -154,7 +129,7 @@ describe('ItemFiltersPage', () => {
     it('Apply stores the placeholders as empty texts, in order, then fires the search, then closes', async () => {
       const setItem = vi.spyOn(Storage.prototype, 'setItem');
       element('ion-button.apply').click();
-      await settle();
+      await settle(fixture);
 
       expect(loader.calls).toEqual(['show']);
       expect(setItem.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''))).toEqual([
@@ -189,13 +164,12 @@ describe('ItemFiltersPage', () => {
         loader.calls.push('close');
         return true;
       });
-      await settle(1999);
+      await settle(fixture, 1999);
       expect(loader.calls).toEqual(['show']);
-      await settle(1);
+      await settle(fixture, 1);
       // The page goes before the overlay, so that no two overlays leave at once.
       expect(loader.calls).toEqual(['show', 'close', 'hide']);
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
-      setItem.mockRestore();
     });
 
     it.each([
@@ -203,9 +177,11 @@ describe('ItemFiltersPage', () => {
       ['help-wanted', 'filterResult', true],
       ['cars', 'searchListing', false],
     ])('Apply with the category %s fires %s', async (slug, event, toggleShown) => {
-      opener.answer = { selectedCategory: slug, categoryName: slug };
+      opener.answerWith('CategorySelectionFromFiltersPage', {
+        data: { selectedCategory: slug, categoryName: slug },
+      });
       element('ion-item.category-row').click();
-      await settle();
+      await settle(fixture);
       await apply();
 
       expect(fired.map((entry) => entry.event)).toEqual([event]);
@@ -249,8 +225,8 @@ describe('ItemFiltersPage', () => {
       ['a city', 'LocationSelectionFromFiltersPage', undefined, 'ion-item.location-row'],
     ])('picking %s opens %s with %j', async (_what, page, params, row) => {
       element(row).click();
-      await settle();
-      expect(opener.opened).toEqual([{ page, params }]);
+      await settle(fixture);
+      expect(opener.opened).toEqual([{ page, params, kind: 'modal', close: expect.any(Function) }]);
     });
 
     it.each([
@@ -265,9 +241,9 @@ describe('ItemFiltersPage', () => {
         await setPlainData('selectedCategory', 'boats');
         await open();
         expect(text('ion-item.category-row')).toBe('boats');
-        opener.answer = answer;
+        opener.answerWith('CategorySelectionFromFiltersPage', { data: answer });
         element('ion-item.category-row').click();
-        await settle();
+        await settle(fixture);
 
         expect(text('ion-item.category-row')).toBe(shown);
         expect(await getPlainData('selectedCategory')).toBe('boats');
@@ -281,9 +257,9 @@ describe('ItemFiltersPage', () => {
       [{ selectedCategory: '' }, '', ''],
       [undefined, 'Location', ''],
     ])('the city picker answering %j shows %j and Apply stores %j', async (answer, shown, storedValue) => {
-      opener.answer = answer;
+      opener.answerWith('LocationSelectionFromFiltersPage', { data: answer });
       element('ion-item.location-row').click();
-      await settle();
+      await settle(fixture);
 
       expect(text('ion-item.location-row')).toBe(shown);
       expect(await getPlainData('selectedLocation')).toBeNull();
@@ -293,7 +269,7 @@ describe('ItemFiltersPage', () => {
 
     it('a tapped sort option is shown in the primary colour and stored on Apply', async () => {
       element('ion-radio.sort-lowestPrice').click();
-      await settle();
+      await settle(fixture);
       expect(sortColours()).toEqual([
         ['Most Recent', BLACK],
         ['Oldest First', BLACK],
@@ -301,7 +277,7 @@ describe('ItemFiltersPage', () => {
         ['Highest Price', BLACK],
       ]);
       element('ion-radio.sort-mostRecent').click();
-      await settle();
+      await settle(fixture);
       await apply();
       expect(await getPlainData('sortBy')).toBe('-date');
     });
@@ -339,7 +315,7 @@ describe('ItemFiltersPage', () => {
     it('"Cancel" closes without storing', async () => {
       await slide(3000);
       element('ion-button.cancel').click();
-      await settle();
+      await settle(fixture);
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
       expect(Object.values(await stored())).toEqual([null, null, null, null, null, null, null]);
       expect(fired).toEqual([]);
@@ -389,7 +365,7 @@ describe('ItemFiltersPage', () => {
     it('Reset empties the six keys and the fields, keeps the slider, fires nothing and stays open', async () => {
       await open();
       element('ion-button.reset').click();
-      await settle();
+      await settle(fixture);
 
       expect(await stored()).toEqual({
         sortBy: '',
@@ -419,7 +395,7 @@ describe('ItemFiltersPage', () => {
       await open();
       element('ion-button.reset').click();
       element('ion-button.cancel').click();
-      await settle();
+      await settle(fixture);
       for (const key of FILTER_KEYS) expect(await getPlainData(key)).toBe('');
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });

@@ -1,11 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 
 import { City } from '../../models';
-import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
-import { FakeModalController, ownText, search, modalPageProviders } from '../../testing/page-fakes.testing';
+import {
+  FakeModalController,
+  ownText,
+  search,
+  PageFakes,
+  pageFakeProviders,
+  pageFakes,
+} from '../../testing/page-fakes.testing';
 import { LocationSelectionFromFiltersPage } from './location-selection-from-filters.page';
 import { LocationSelectionFromFiltersPageModule } from './location-selection-from-filters.module';
 
@@ -31,7 +37,7 @@ describe('LocationSelectionFromFiltersPage', () => {
   let root: HTMLElement;
   let rest: FakeCityRest;
   let modal: FakeModalController;
-  let ga: { onWhatPageEnter: ReturnType<typeof vi.fn> };
+  let ga: PageFakes['ga'];
 
   const rows = () => Array.from(root.querySelectorAll('ion-item.city')).map((item) => ownText(item));
 
@@ -45,13 +51,12 @@ describe('LocationSelectionFromFiltersPage', () => {
       imports: [LocationSelectionFromFiltersPageModule],
       providers: [
         provideIonicAngular(),
-        ...modalPageProviders(),
+        ...pageFakeProviders(),
         { provide: RestService, useClass: FakeCityRest },
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCityRest;
-    modal = TestBed.inject(ModalController) as unknown as FakeModalController;
-    ga = TestBed.inject(GaService) as unknown as typeof ga;
+    ({ modal, ga } = pageFakes());
     fixture = TestBed.createComponent(LocationSelectionFromFiltersPage);
     fixture.detectChanges();
     root = fixture.nativeElement;

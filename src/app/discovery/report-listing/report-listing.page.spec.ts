@@ -1,23 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  ModalController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
-import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import {
   FakeAlertController,
+  FakeModalController,
   FakeToastController,
+  PageFakes,
   TOKEN,
   hydrated,
+  pageFakeProviders,
+  pageFakes,
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
@@ -31,27 +28,20 @@ describe('ReportListingPage', () => {
   let fixture: ComponentFixture<ReportListingPage>;
   let toasts: FakeToastController;
   let alerts: FakeAlertController;
-  let dismissed: number;
-  let pageViews: string[];
+  let modal: FakeModalController;
+  let ga: PageFakes['ga'];
 
   function configure(restProvider: object[]): void {
-    toasts = new FakeToastController();
-    alerts = new FakeAlertController();
-    dismissed = 0;
-    pageViews = [];
     TestBed.configureTestingModule({
       imports: [ReportListingPageModule],
       providers: [
         provideIonicAngular(),
-        provideRouter([]),
+        ...pageFakeProviders(),
         ...restProvider,
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => pageViews.push(title) } },
-        { provide: ToastController, useValue: toasts },
-        { provide: AlertController, useValue: alerts },
-        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
       ],
     });
+    ({ toasts, alerts, modal, ga } = pageFakes());
   }
 
   async function start(id = 42): Promise<HTMLElement> {
@@ -111,7 +101,7 @@ describe('ReportListingPage', () => {
 
     it('shows its screen and reports its page view', async () => {
       const root = await start();
-      expect(pageViews).toEqual(['View Report Listing Page']);
+      expect(ga.onWhatPageEnter.mock.calls).toEqual([['View Report Listing Page']]);
       expect(root.querySelector('ion-title')?.textContent).toBe('Report listing');
       expect(root.querySelector('.cancel')?.textContent?.trim()).toBe('Cancel');
       expect(root.querySelector('ion-input')?.getAttribute('label')).toBe('comments:');
@@ -135,7 +125,7 @@ describe('ReportListingPage', () => {
       await settle(fixture);
       expect(spinnerShown()).toBe(false);
       expect(toasts.shown).toEqual([{ message: REPORTED_TEXT, duration: 2000, position: 'middle' }]);
-      expect(dismissed).toBe(1);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('ignores taps while the report is on its way and takes one again after a failure', async () => {
@@ -152,21 +142,21 @@ describe('ReportListingPage', () => {
       answer(null);
       await settle(fixture);
       expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
-      expect(dismissed).toBe(0);
+      expect(modal.dismiss).toHaveBeenCalledTimes(0);
 
       reportButton().click();
       await settle(fixture);
       expect(sent.length).toBe(2);
       answer({});
       await settle(fixture);
-      expect(dismissed).toBe(1);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('"Cancel" closes the page and sends nothing', async () => {
       const root = await start();
       (root.querySelector('.cancel') as HTMLElement).click();
       await settle(fixture);
-      expect(dismissed).toBe(1);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
       expect(sent).toEqual([]);
     });
   });
@@ -223,7 +213,7 @@ describe('ReportListingPage', () => {
         toastTexts: [FAILURE_TEXT],
       },
     ])('$name and keeps the page open with the typed text', async (c) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start(42);
       await type('Spam');
 
@@ -237,10 +227,9 @@ describe('ReportListingPage', () => {
       expect(toasts.shown.every((toast) => toast.duration === 2000 && toast.position === 'middle')).toBe(
         true,
       );
-      expect(dismissed).toBe(0);
+      expect(modal.dismiss).toHaveBeenCalledTimes(0);
       expect(spinnerShown()).toBe(false);
       expect(nativeInput().value).toBe('Spam');
-      error.mockRestore();
     });
   });
 });

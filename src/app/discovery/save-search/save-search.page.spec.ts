@@ -1,13 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, map, of } from 'rxjs';
 
 import { PagedResults, SavedSearch } from '../../models';
-import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-import { FakeToastController, TOKEN, hydrated, readToken, settle } from '../../testing/page-fakes.testing';
+import {
+  FakeModalController,
+  FakeToastController,
+  PageFakes,
+  TOKEN,
+  hydrated,
+  pageFakeProviders,
+  pageFakes,
+  readToken,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { SaveSearchPage } from './save-search.page';
 import { SaveSearchPageModule } from './save-search.module';
 import { savedSearchFiltersText } from './saved-search-filters';
@@ -73,26 +81,21 @@ describe('SaveSearchPage', () => {
   let fixture: ComponentFixture<SaveSearchPage>;
   let rest: FakeRestService;
   let toasts: FakeToastController;
-  let dismissed: number;
-  let pageViews: string[];
+  let modal: FakeModalController;
+  let ga: PageFakes['ga'];
 
   beforeEach(() => {
     rest = new FakeRestService();
-    toasts = new FakeToastController();
-    dismissed = 0;
-    pageViews = [];
     TestBed.configureTestingModule({
       imports: [SaveSearchPageModule],
       providers: [
         provideIonicAngular(),
-        provideRouter([]),
+        ...pageFakeProviders(),
         { provide: RestService, useValue: rest },
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => pageViews.push(title) } },
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
       ],
     });
+    ({ toasts, modal, ga } = pageFakes());
   });
 
   async function start(): Promise<HTMLElement> {
@@ -144,7 +147,7 @@ describe('SaveSearchPage', () => {
       rest.loads.push(reply);
       const root = await start();
 
-      expect(pageViews).toEqual(['Save Search Page']);
+      expect(ga.onWhatPageEnter.mock.calls).toEqual([['Save Search Page']]);
       expect(root.querySelector('ion-title')?.textContent).toBe('Saved Searches');
       expect(root.querySelector('.back')?.textContent?.trim()).toBe('Account');
       expect(rest.calls).toEqual([['getSaveSearching', TOKEN]]);
@@ -250,6 +253,6 @@ describe('SaveSearchPage', () => {
     rest.loads.push(of({ results: [] }));
     const root = await start();
     await tap(root.querySelector('.back'));
-    expect(dismissed).toBe(1);
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../config/environment';
 import { VideoPlayerConfig, VideoPlayerService } from '../../native/video-player.service';
 import { DataService } from '../../services/data.service';
-import { GaService } from '../../services/ga.service';
+import { FakeModalController, pageFakeProviders, pageFakes } from '../../testing/page-fakes.testing';
 import { VideoPlayerForListingPage } from './video-player-for-listing.page';
 import { VideoPlayerForListingPageModule } from './video-player-for-listing.module';
 
@@ -13,7 +12,7 @@ describe('VideoPlayerForListingPage', () => {
   let fixture: ComponentFixture<VideoPlayerForListingPage>;
   const calls: string[] = [];
   let setup: ReturnType<typeof vi.fn<(elementId: string, config: VideoPlayerConfig) => string>>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: FakeModalController['dismiss'];
   let playerText: string | null;
 
   beforeEach(() => {
@@ -24,17 +23,17 @@ describe('VideoPlayerForListingPage', () => {
       playerText = document.getElementById(elementId)?.textContent ?? null;
       return 'vendor';
     });
-    dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [VideoPlayerForListingPageModule],
       providers: [
         provideIonicAngular(),
-        provideRouter([]),
+        ...pageFakeProviders(),
         { provide: VideoPlayerService, useValue: { setup } },
-        { provide: GaService, useValue: { onWhatPageEnter: (title: string) => calls.push(title) } },
-        { provide: ModalController, useValue: { dismiss } },
       ],
     });
+    const { ga, modal } = pageFakes();
+    ga.onWhatPageEnter.mockImplementation((title: string) => calls.push(title));
+    dismiss = modal.dismiss;
     const data = TestBed.inject(DataService);
     data.videoURLMp4File = 'clip.mp4';
     data.videoURLWebmFile = 'clip.webm';

@@ -22,7 +22,6 @@ describe('RestService against local-api: conversations', () => {
     buyer = await signIn(client.rest, LENA);
     seller = await signIn(client.rest, OAK_STREET_BIKES);
   });
-  afterEach(() => vi.restoreAllMocks());
 
   async function inbox(token: string, searchTerm = ''): Promise<Conversation[]> {
     return (await delivered(client.rest.getConversation(searchTerm, 0, token)))!.results;

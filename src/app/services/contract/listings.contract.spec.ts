@@ -32,7 +32,6 @@ function mentions(listing: Listing, word: string): boolean {
 describe('RestService against local-api: the listing feed', () => {
   let client: ContractClient;
   beforeEach(() => (client = setUpContractClient()));
-  afterEach(() => vi.restoreAllMocks());
 
   function feedPage(offset: number, f: Filters = {}) {
     const { term = '', city = null, distance = null, category = null, minPrice = null, maxPrice = null } = f;

@@ -148,7 +148,6 @@ describe('RestService against local-api: the reads, path by path', () => {
       expect(await delivered(client.rest.loadFAQPage(path))).toBeNull();
       expect(client.dataService.URLContentResponse).toMatch(/^\s*<!doctype html>/i);
       expect(await requests()).toEqual([`GET /${path}`]);
-      vi.restoreAllMocks();
     },
   );
 });

@@ -14,7 +14,6 @@ import { USER_INFORMATION } from './record-shapes';
 describe('RestService against local-api: tokens and the signed-in user', () => {
   let client: ContractClient;
   beforeEach(() => (client = setUpContractClient()));
-  afterEach(() => vi.restoreAllMocks());
 
   it('signs in with a user name and password and reads the user record with the access token', async () => {
     const requests = await watchRequests();
