@@ -10,6 +10,11 @@ export default defineConfig({
     fileParallelism: false,
     // Every spy is taken down after its test, so no test reads another's calls.
     restoreMocks: true,
+    // Fake clocks leave animation frames real: the toolkit queues its DOM writes for the next frame, and a
+    // frame asked for under a fake clock would never come once a test is back on the real one.
+    fakeTimers: {
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    },
     globalSetup: ['./vitest.global-setup.ts'],
     browser: {
       enabled: true,
