@@ -69,6 +69,8 @@ test.describe('sign-up', () => {
     await expect(app).toHaveURL(/\/tabs\/browse-tab$/);
     await expect(app.locator('ion-loading')).toBeHidden();
     await expect(app.locator('ion-modal')).toHaveCount(0);
+    // Both overlays have gone: the tabs are back in reach of assistive tech.
+    await expect(app.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden');
     await expect(app.locator('app-browse-tab')).toBeVisible();
     expect(await readPlainValue(app, 'isLoggedIn')).toBe(true);
     expect(await readPlainValue(app, 'id')).toBe(localApi.state.userByName(NEWCOMER.username)?.id);

@@ -91,7 +91,7 @@ describe('WelcomePage', () => {
     expect(greeting()).toBe('Welcome Acme Tools');
   });
 
-  it('" Get Started " shows the overlay for 2000 ms, closes the page once and goes to the Browse tab', async () => {
+  it('" Get Started " shows the overlay for 2000 ms, closes the page once before the overlay and goes to the Browse tab', async () => {
     await start('', '');
     vi.useFakeTimers();
     const button = root.querySelector('ion-button.get-started') as HTMLElement;
@@ -101,7 +101,7 @@ describe('WelcomePage', () => {
     expect(fakes.loader.calls).toEqual(['show']);
     expect(navigations).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fakes.loader.calls).toEqual(['show', 'hide', 'close']);
+    expect(fakes.loader.calls).toEqual(['show', 'close', 'hide']);
     expect(navigations).toEqual(['/tabs/browse-tab']);
   });
 

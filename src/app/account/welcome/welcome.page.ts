@@ -59,8 +59,12 @@ export class WelcomePage implements AfterViewInit {
     await this.leaving.run(async () => {
       this.loaderService.showLoader();
       await firstValueFrom(timer(GET_STARTED_PACING_MS));
-      this.loaderService.hideLoader();
-      await this.modalController.dismiss();
+      // The page goes before the overlay: two overlays leaving at once keep the app hidden from assistive tech.
+      try {
+        await this.modalController.dismiss();
+      } finally {
+        this.loaderService.hideLoader();
+      }
       await this.router.navigateByUrl('/tabs/browse-tab');
     });
   }
