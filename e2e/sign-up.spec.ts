@@ -5,6 +5,9 @@ import { SAM } from './support/accounts';
 import { readPlainValue, readSecureText } from './support/device-store';
 import { typeInto } from './support/typing';
 
+// One after another in one worker: the sign-up chain is long, and the suite's timing checks share the machine.
+test.describe.configure({ mode: 'default' });
+
 const NEWCOMER = { username: 'newcomer', email: 'newcomer@example.com', password: 'Newcomer1' };
 
 /**
