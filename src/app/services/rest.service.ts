@@ -184,8 +184,12 @@ export class RestService {
     );
   }
 
-  resetPasswordBySendingToUSerEmail(email: string): Observable<ApiAcknowledgement | null> {
-    return this.api.send(users.resetPasswordBySendingToUSerEmail(email));
+  /** `onAnswered` is told when the server refused the request (4xx), as against no reply or a server error. */
+  resetPasswordBySendingToUSerEmail(
+    email: string,
+    onAnswered?: () => void,
+  ): Observable<ApiAcknowledgement | null> {
+    return this.api.send(users.resetPasswordBySendingToUSerEmail(email, onAnswered));
   }
 
   /** The first argument is not used. */

@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { LocationSelectionFromRegistrationPage } from './location-selection-from-registration.page';
 
@@ -10,6 +20,11 @@ import { LocationSelectionFromRegistrationPage } from './location-selection-from
     CommonModule,
     IonContent,
     IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSpinner,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: LocationSelectionFromRegistrationPage }]),

@@ -1,9 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom, timer } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { City } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { SignInSteps } from '../sign-in/sign-in-steps';
+
+/** The welcome page opens this long after the city was sent, once the save is in. */
+const SAVE_PACING_MS = 2000;
+
+/** The new user's city: a city search, and the chosen city saved to the account. */
 @Component({
   selector: 'app-location-selection-from-registration',
   templateUrl: './location-selection-from-registration.page.html',
   styleUrls: ['./location-selection-from-registration.page.scss'],
   standalone: false,
 })
-export class LocationSelectionFromRegistrationPage {}
+export class LocationSelectionFromRegistrationPage implements OnInit {
+  searchWhat = '';
+  searchResult: City[] = [];
+
+  /** Counts the searches sent; only the newest one's reply is shown. */
+  private latestSearch = 0;
+  private readonly saving = new InFlightGuard();
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly signInSteps: SignInSteps,
+    private readonly gaService: GaService,
+    private readonly toastService: ToastService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.locationSelectionFromRegistration);
+  }
+
+  /** The search bar's text changed. */
+  onSearchInput(text: string | null | undefined): void {
+    this.searchWhat = text ?? '';
+    this.getLocation();
+  }
+
+  getLocation(): void {
+    const search = ++this.latestSearch;
+    this.dataService.loaderVisibility = true;
+    this.restService.searchLocation(this.searchWhat).subscribe((cities) => {
+      if (search !== this.latestSearch) return;
+      this.searchResult = Array.isArray(cities) ? cities : [];
+      this.dataService.loaderVisibility = false;
+    });
+  }
+
+  /**
+   * Saves the city with the token of the sign-in under way, once it is stored; the welcome page opens
+   * 2000 ms after sending, once the save is in. A failed save is told and the page stays.
+   */
+  async proceedToWelcomePage(city: string): Promise<void> {
+    await this.saving.run(async () => {
+      this.dataService.loaderVisibility = true;
+      let saved = false;
+      try {
+        await this.signInSteps.signInSettled();
+        const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+        const reply = firstValueFrom(this.restService.updateUserLocation(city, token));
+        void reply.then(() => (this.dataService.loaderVisibility = false));
+        const [user] = await Promise.all([reply, firstValueFrom(timer(SAVE_PACING_MS))]);
+        saved = user !== null;
+      } catch (err) {
+        console.error('City not saved', err);
+      } finally {
+        this.dataService.loaderVisibility = false;
+      }
+      if (!saved) {
+        await this.toastService.showFailure();
+        return;
+      }
+      await this.modalController.dismiss();
+      await this.pageOpener.openModal('WelcomePage');
+    });
+  }
+}

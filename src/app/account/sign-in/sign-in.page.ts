@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
-import { TokenPair, UserInformation } from '../../models';
+import { TokenPair } from '../../models';
 import {
   FacebookSignInResult,
   SocialSignInService,
@@ -15,17 +15,11 @@ import { GaService } from '../../services/ga.service';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
-import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { FACEBOOK_PERMISSIONS, SignInSteps, isTokenPair } from './sign-in-steps';
 
-const FACEBOOK_PERMISSIONS = ['email', 'user_birthday', 'user_photos', 'user_gender'];
 /** The overlay shows at least this long after a submit. */
 const OVERLAY_PACING_MS = 1000;
-
-// An empty reply body is no token pair.
-function isTokenPair(reply: TokenPair | null): reply is TokenPair {
-  return typeof reply?.access === 'string' && reply.access !== '';
-}
 
 @Component({
   selector: 'app-sign-in',
@@ -45,7 +39,7 @@ export class SignInPage implements OnInit {
   constructor(
     private readonly restService: RestService,
     private readonly dataService: DataService,
-    private readonly storageService: StorageService,
+    private readonly signInSteps: SignInSteps,
     private readonly loaderService: LoaderService,
     private readonly gaService: GaService,
     private readonly socialSignIn: SocialSignInService,
@@ -115,13 +109,8 @@ export class SignInPage implements OnInit {
   }
 
   /** Requests the signed-in user's record with the stored access token; does not wait for the reply. */
-  async fetchUserInformation(): Promise<void> {
-    const token = (await this.storageService.getSecureData('access')) ?? '';
-    this.restService.fetchUserInformation(token).subscribe((user) => {
-      if (user && user.id !== undefined) {
-        this.storeUser(user).catch((err: unknown) => console.error('User record could not be stored', err));
-      }
-    });
+  fetchUserInformation(): Promise<void> {
+    return this.signInSteps.fetchUserInformation();
   }
 
   async forgotPassword(): Promise<void> {
@@ -156,28 +145,5 @@ export class SignInPage implements OnInit {
     await this.dataService.settingUpSignInInfo(tokens.access, tokens.refresh);
     await this.fetchUserInformation();
     await this.close();
-  }
-
-  private storeUser(user: UserInformation): Promise<void> {
-    return this.dataService.setUserInformation(
-      user.id,
-      user.username,
-      user.email,
-      user.city,
-      user.address,
-      user.is_business,
-      user.subscription_plan,
-      user.business_name,
-      user.business_phone,
-      user.business_logo,
-      user.business_url,
-      user.business_custom_url,
-      user.business_description,
-      user.profile_photo,
-      user.account_code,
-      user.rating,
-      user.rating_count,
-      user.date_joined,
-    );
   }
 }

@@ -1,17 +1,40 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SignUpPage } from './sign-up.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    IonButton,
+    IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonText,
     IonTitle,
     IonToolbar,
+    ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: SignUpPage }]),
   ],
   declarations: [SignUpPage],

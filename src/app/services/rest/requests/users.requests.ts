@@ -189,10 +189,22 @@ export function updateEnterpriseInformation(
   };
 }
 
-export function resetPasswordBySendingToUSerEmail(email: string): ApiCall<ApiAcknowledgement> {
+/** `onAnswered` is told when the server answered with a refusal (4xx): the request reached it. */
+export function resetPasswordBySendingToUSerEmail(
+  email: string,
+  onAnswered?: () => void,
+): ApiCall<ApiAcknowledgement> {
   const body = new FormData();
   body.append('email', email);
-  return { method: 'POST', path: 'v4/users/resetpassword/', headers: noHeaders(), body };
+  return {
+    method: 'POST',
+    path: 'v4/users/resetpassword/',
+    headers: noHeaders(),
+    body,
+    onFailure: (failure) => {
+      if (failure.status >= 400 && failure.status < 500) onAnswered?.();
+    },
+  };
 }
 
 /** The photo's bytes as the "image" file; decoding text that is not base64 fails the request. */
