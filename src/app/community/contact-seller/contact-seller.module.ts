@@ -14,11 +14,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 import { ContactSellerPage } from './contact-seller.page';
 
-addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
+addIcons({ chevronBackOutline, ellipsisHorizontal });
 
 @NgModule({
   imports: [

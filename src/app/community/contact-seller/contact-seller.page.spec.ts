@@ -399,6 +399,45 @@ describe('ContactSellerPage', () => {
       await settle(fixture, 1000);
       expect(scrollToBottom).toHaveBeenCalledWith(300);
     });
+
+    it('draws a long conversation newest first, then the older rows above, and keeps the end in view', async () => {
+      const long = Array.from({ length: 250 }, (_, i) =>
+        message(i % 2 ? ME : OTHER, `m${i}`, new Date(Date.UTC(2026, 11, 1, 0, i)).toISOString()),
+      );
+      await start(inConversation);
+      await serveConversation([...long].reverse());
+      const bodies = () => rows().map((row) => row.querySelector('.bubble')?.textContent);
+      expect(bodies()).toEqual(long.slice(-20).map((m) => m.body));
+      expect(scrollToBottom).toHaveBeenCalledWith(0);
+
+      scrollToBottom.mockClear();
+      fixture.componentInstance.ionViewDidEnter();
+      await settle(fixture, 10);
+      await settle(fixture, 10);
+      expect(bodies()).toEqual(long.map((m) => m.body));
+      expect(scrollToBottom.mock.calls.every((call: unknown[]) => call[0] === 0)).toBe(true);
+      expect(scrollToBottom.mock.calls.length).toBeGreaterThanOrEqual(3);
+    });
+
+    it('without word that it is on screen, the older rows follow 1000 ms after the view is ready', async () => {
+      const long = Array.from({ length: 30 }, (_, i) =>
+        message(OTHER, `m${i}`, new Date(Date.UTC(2026, 11, 1, 0, i)).toISOString()),
+      );
+      await start(inConversation);
+      await serveConversation(long);
+      expect(rows().length).toBe(20);
+      await settle(fixture, 1000);
+      await settle(fixture, 10);
+      expect(rows().length).toBe(30);
+    });
+
+    it('messages that come after that scroll are scrolled to their end once drawn', async () => {
+      await start(inConversation);
+      await settle(fixture, 1500);
+      scrollToBottom.mockClear();
+      await serveConversation([message(OTHER, 'late', '2026-12-29T09:00:00Z')]);
+      expect(scrollToBottom).toHaveBeenCalledWith(0);
+    });
   });
 
   describe('party block', () => {

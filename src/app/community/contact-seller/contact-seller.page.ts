@@ -21,6 +21,23 @@ const SCROLL_DELAY_MS = 1000;
 const SCROLL_MS = 300;
 const SENT_TEXT = 'Message has been sent to seller.';
 const BLOCKED_TEXT = 'User has been blocked.';
+/** Rows drawn with a list at once; the older ones follow in batches. */
+const FIRST_ROWS = 20;
+const OLDER_ROWS_PER_BATCH = 100;
+
+/** What a message row shows. */
+export interface MessageRow {
+  message: ConversationMessage;
+  own: boolean;
+  /** The first character of the sender's user name, as it is. */
+  initial: string;
+  sentText: string;
+}
+
+interface DrawnRows {
+  rows: MessageRow[];
+  shown: MessageRow[];
+}
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -71,6 +88,10 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
   private readonly blocking = new InFlightGuard();
   /** Counts fetches of the conversation; only the latest one fills the list. */
   private fetches = 0;
+  /** The rows of `messages` and those drawn so far: the newest at once, then older batches above them. */
+  private drawn: DrawnRows = { rows: [], shown: [] };
+  /** The page has finished coming on screen. */
+  private entered = false;
 
   constructor(
     private readonly dataService: DataService,
@@ -92,12 +113,23 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.contactSellerPageTitle);
-    this.messages = [];
+    this.showMessages([]);
     if (this.isConversation) void this.getAllConversation();
   }
 
   ngAfterViewInit(): void {
     this.goToBottomPage();
+    // Should the page not hear that it came on screen, the older rows follow the timed scroll.
+    setTimeout(() => this.onScreen(), SCROLL_DELAY_MS);
+  }
+
+  ionViewWillEnter(): void {
+    this.scrollToEndNow();
+  }
+
+  ionViewDidEnter(): void {
+    this.scrollToEndNow();
+    this.onScreen();
   }
 
   /** A message of the signed-in user. */
@@ -105,8 +137,9 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     return message.sender?.id === this.id;
   }
 
-  sentText(message: ConversationMessage): string {
-    return message.sent ? this.utilitiesService.formatDate_MM_DD_YYY_HH_MM_SS(message.sent) : '';
+  /** The message rows on the page, oldest first. */
+  get shownRows(): MessageRow[] {
+    return this.drawn.shown;
   }
 
   /** Fetches the conversation and shows its messages oldest first. */
@@ -115,7 +148,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     const token = await this.accessToken();
     const reply = await replyOf(this.restService.getConversationForUser(0, this.conversationID!, token));
     if (fetch !== this.fetches || reply === null) return;
-    this.messages = messagesOldestFirst(reply.messages);
+    this.showMessages(messagesOldestFirst(reply.messages));
   }
 
   /** Sends the typed text as a reply or as the first message; taps while it is on its way are ignored. */
@@ -206,7 +239,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
       return;
     }
     this.message = '';
-    this.messages = [];
+    this.showMessages([]);
     void this.getAllConversation();
     this.goToBottomPage();
     await this.toastService.showInMiddle(SENT_TEXT, TOAST_MS);
@@ -235,6 +268,49 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     } else if (!alerted) {
       await this.toastService.showInMiddle(FAILURE_TOAST_TEXT, TOAST_MS);
     }
+  }
+
+  /**
+   * Makes the list the messages shown. A long list draws its newest rows at once and the older ones
+   * above them a batch at a time, so that the newest message is on screen without waiting for all.
+   */
+  private showMessages(messages: ConversationMessage[]): void {
+    this.messages = messages;
+    const rows = messages.map((message) => ({
+      message,
+      own: this.isOwn(message),
+      initial: (message.sender?.username ?? '').charAt(0),
+      sentText: message.sent ? this.utilitiesService.formatDate_MM_DD_YYY_HH_MM_SS(message.sent) : '',
+    }));
+    this.drawn = { rows, shown: rows.slice(-FIRST_ROWS) };
+    if (rows.length === 0) return;
+    // Once the rows are drawn the newest is at the end, also when they came after the timed scroll.
+    setTimeout(() => this.scrollToEndNow());
+    if (this.entered) this.drawOlderRows(this.drawn);
+  }
+
+  /** The older rows of a long list, a batch at a time once the page is on screen, the end kept in view. */
+  private drawOlderRows(drawn: DrawnRows): void {
+    if (drawn.shown.length >= drawn.rows.length) return;
+    setTimeout(() => {
+      if (drawn !== this.drawn) return;
+      const from = Math.max(0, drawn.rows.length - drawn.shown.length - OLDER_ROWS_PER_BATCH);
+      drawn.shown = drawn.rows.slice(from);
+      setTimeout(() => {
+        this.scrollToEndNow();
+        this.drawOlderRows(drawn);
+      });
+    });
+  }
+
+  private onScreen(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.drawOlderRows(this.drawn);
+  }
+
+  private scrollToEndNow(): void {
+    void this.content?.scrollToBottom(0);
   }
 
   private async openReport(): Promise<void> {
