@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startBenchServer } from './bench-server';
+import { conversationOpeningRow, measureConversationOpening } from './conversation-open';
 import { launchChromium } from './browser';
 import { FeedFigures, measureFeed } from './feed-append';
 import { FirstTile, coldFirstTile } from './first-tile';
@@ -129,6 +130,10 @@ try {
           ],
         ],
       ),
+  );
+  const openings = await measureConversationOpening(join(root, 'dist/e2e/browser/'), CPU_SLOWDOWN, FEED_RUNS);
+  console.log(
+    '\n' + formatTable(['measure', 'value', 'target', 'note'], [conversationOpeningRow(openings, 2)]),
   );
 } finally {
   await browser.close();
