@@ -14,11 +14,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { checkmark, chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 import { ContactSellerPage } from './contact-seller.page';
 
-addIcons({ chevronBackOutline, ellipsisHorizontal });
+addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
 
 @NgModule({
   imports: [

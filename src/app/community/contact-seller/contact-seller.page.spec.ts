@@ -20,6 +20,11 @@ import {
 import { ContactSellerPage } from './contact-seller.page';
 import { ContactSellerPageModule } from './contact-seller.module';
 
+/** Timers only: the toolkit's frame callbacks stay real, so none is left behind for the next test file. */
+const TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+};
+
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 const SENT_TEXT = 'Message has been sent to seller.';
 const ME = 4;
@@ -79,7 +84,7 @@ describe('ContactSellerPage', () => {
   let scrollToBottom: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers(TIMERS);
     TestBed.configureTestingModule({
       imports: [ContactSellerPageModule],
       providers: [

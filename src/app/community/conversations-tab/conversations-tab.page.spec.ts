@@ -21,6 +21,11 @@ import {
 import { ConversationsTabPage, CompletableEvent } from './conversations-tab.page';
 import { ConversationsTabPageModule } from './conversations-tab.module';
 
+/** Timers only: the toolkit's frame callbacks stay real, so none is left behind for the next test file. */
+const TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+};
+
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 const ME = 4;
 const LIST = 'v4/conversations/?mailbox=';
@@ -92,7 +97,11 @@ describe('ConversationsTabPage', () => {
     events = TestBed.inject(CentralEventService);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // The next test file finds the device store as a fresh install leaves it.
+    localStorage.clear();
+  });
 
   async function start(signedIn = true): Promise<HTMLElement> {
     await setPlainData('isLoggedIn', signedIn);
@@ -363,7 +372,7 @@ describe('ConversationsTabPage', () => {
     });
 
     it('pull-to-refresh reloads the selected list 2000 ms after the pull and stops at once', async () => {
-      vi.useFakeTimers();
+      vi.useFakeTimers(TIMERS);
       await startWithInbox([]);
       await showArchive(ids(5, 1));
       const refresher = scrollEvent();
@@ -474,7 +483,7 @@ describe('ConversationsTabPage', () => {
     });
 
     it('"Move to inbox" clears the archive search, toasts, and reloads the archive 2000 ms later', async () => {
-      vi.useFakeTimers();
+      vi.useFakeTimers(TIMERS);
       await startWithInbox([]);
       await showArchive(ids(5, 2));
       search(root(), 'Listing');
@@ -500,7 +509,7 @@ describe('ConversationsTabPage', () => {
     });
 
     it('"Delete" shows the overlay, reloads the archive once deleted and toasts 2000 ms after the reply', async () => {
-      vi.useFakeTimers();
+      vi.useFakeTimers(TIMERS);
       await startWithInbox([]);
       await showArchive(ids(5, 2));
       option('ion-item-option.delete').click();
@@ -525,7 +534,7 @@ describe('ConversationsTabPage', () => {
       { action: 'restore', list: 'archived', id: 5 },
       { action: 'delete', list: 'archived', id: 5 },
     ] as const)('a failed $action keeps the row and the search and shows one error toast', async (c) => {
-      vi.useFakeTimers();
+      vi.useFakeTimers(TIMERS);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await startWithInbox(ids(1, 2));
       if (c.list === 'archived') await showArchive(ids(5, 2));

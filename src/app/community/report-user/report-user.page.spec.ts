@@ -17,6 +17,11 @@ import {
 import { ReportUserPage } from './report-user.page';
 import { ReportUserPageModule } from './report-user.module';
 
+/** Timers only: the toolkit's frame callbacks stay real, so none is left behind for the next test file. */
+const TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+};
+
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 const REPORTED_TEXT = ' User has been successfully reported.';
 
@@ -33,7 +38,7 @@ describe('ReportUserPage', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers(TIMERS);
     TestBed.configureTestingModule({
       imports: [ReportUserPageModule],
       providers: [
