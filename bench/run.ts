@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import { Bytes, initialFiles, readBuild, sizeOf } from '../e2e/support/build-stats';
 import { FirstVisibleTile } from '../e2e/support/first-visible-tile';
 import { BenchServer, startBenchServer } from './bench-server';
+import { conversationOpeningRow, measureConversationOpening } from './conversation-open';
 import { launchChromium } from './browser';
 import { checkE2eBuildIsProductionBuild, runNpmScript } from './builds';
 import { FeedFigures, measureFeed } from './feed-append';
@@ -158,6 +159,10 @@ try {
       ),
   );
   console.log('\n' + (await postUploadTable(browser, server.url)));
+  const openings = await measureConversationOpening(join(root, 'dist/e2e/browser/'), CPU_SLOWDOWN, FEED_RUNS);
+  console.log(
+    '\n' + formatTable(['measure', 'value', 'target', 'note'], [conversationOpeningRow(openings, 2)]),
+  );
 } finally {
   await browser.close();
   for (const running of servers) await running.close();
