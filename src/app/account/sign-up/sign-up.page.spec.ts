@@ -52,13 +52,6 @@ const TOKENS = { access: 'access-new', refresh: 'refresh-new' };
 const rawPlain = (key: string): string | null => localStorage.getItem(`CapacitorStorage.${key}`);
 const rawSecure = (key: string): string | null => localStorage.getItem(`capacitor-storage_${key}`);
 
-/** The error alert takes the overlay down first; this fake records that as well. */
-class FakeLoaderWithTakeDown extends FakeLoader {
-  async takeDownAll(): Promise<void> {
-    this.calls.push('take down');
-  }
-}
-
 class FakeSocialSignIn {
   facebookResult: () => Promise<FacebookSignInResult> = async () => ({ accessToken: { token: 'fb-token' } });
   twitterResult: () => Promise<TwitterSignInResult> = async () => ({
@@ -150,7 +143,7 @@ describe('SignUpPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...pageFakeProviders(),
-        { provide: LoaderService, useClass: FakeLoaderWithTakeDown },
+        { provide: LoaderService, useClass: FakeLoader },
         { provide: SocialSignInService, useClass: FakeSocialSignIn },
         {
           provide: Platform,

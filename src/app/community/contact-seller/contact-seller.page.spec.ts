@@ -30,13 +30,6 @@ const SENT_TEXT = 'Message has been sent to seller.';
 const ME = 4;
 const OTHER = 9;
 
-/** The overlay fake, also taken down by the "Invalid" alert. */
-class AlertAwareLoader extends FakeLoader {
-  async takeDownAll(): Promise<void> {
-    this.calls.push('takeDownAll');
-  }
-}
-
 /** A first message as the listing details page opens it. */
 const fromListing: SellerProfileParams = {
   id: 31,
@@ -90,7 +83,7 @@ describe('ContactSellerPage', () => {
       providers: [
         provideIonicAngular(),
         ...pageFakeProviders(),
-        { provide: LoaderService, useClass: AlertAwareLoader },
+        { provide: LoaderService, useClass: FakeLoader },
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: { getSecureData: readToken } },

@@ -25,13 +25,6 @@ const TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 const REPORTED_TEXT = ' User has been successfully reported.';
 
-/** The overlay fake, also taken down by the "Invalid" alert. */
-class AlertAwareLoader extends FakeLoader {
-  async takeDownAll(): Promise<void> {
-    this.calls.push('takeDownAll');
-  }
-}
-
 describe('ReportUserPage', () => {
   let fixture: ComponentFixture<ReportUserPage>;
   let fakes: PageFakes;
@@ -44,7 +37,7 @@ describe('ReportUserPage', () => {
       providers: [
         provideIonicAngular(),
         ...pageFakeProviders(),
-        { provide: LoaderService, useClass: AlertAwareLoader },
+        { provide: LoaderService, useClass: FakeLoader },
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: { getSecureData: readToken } },
