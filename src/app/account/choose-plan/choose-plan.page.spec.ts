@@ -80,7 +80,7 @@ describe('ChoosePlanPage', () => {
   function buttons(): Record<string, string[]> {
     const cards: Record<string, string[]> = {};
     for (const card of Array.from(root().querySelectorAll('ion-card'))) {
-      const title = ownText(card.querySelector('ion-card-title'));
+      const title = ownText(card.querySelector('.card-title'));
       cards[title] = Array.from(card.querySelectorAll('.buttons ion-button')).map(
         (b) => `${ownText(b)}${b.hasAttribute('disabled') ? ' (disabled)' : ''}`,
       );
