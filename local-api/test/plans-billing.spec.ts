@@ -18,7 +18,8 @@ const billing = (token: string, plan = BUSINESS_PRO) => ({
 
 describe('plans and billing as the plan and billing pages use them', () => {
   const h = serverForBlock();
-  const me = async (token: string) => (await h.call('api/v4/users/authenticated/', { token })).json();
+  const me = async (token: string) =>
+    (await (await h.call('api/v4/users/authenticated/', { token })).json()) as Record<string, unknown>;
 
   it('a billing update without a subscription is refused with non_field_errors', async () => {
     const jordan = await h.signIn(JORDAN);

@@ -204,6 +204,27 @@ describe('BusinessInformationEntryPage', () => {
     expect(input('business-name').value).toBe('Ann Co');
   });
 
+  it('a firing while the billing page is on top closes this page itself, not the page on top', async () => {
+    dataService.uPlanCode = 3;
+    await start(false);
+    const modalHost = document.createElement('ion-modal') as HTMLElement & {
+      dismiss: () => Promise<boolean>;
+    };
+    modalHost.dismiss = vi.fn(async () => true);
+    document.body.append(modalHost);
+    modalHost.append(root());
+    await fill();
+    (await submit()).flush(userRecord(1, false));
+    await settle(fixture);
+    expect(fakes.opener.pages).toEqual(['PaymentMethodPage']);
+    events.reloadUserConfigurationEventFire();
+    await settle(fixture);
+    expect(modalHost.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+    modalHost.remove();
+  });
+
   it('the replay of the event does not close it; a firing does; after closing it no longer listens', async () => {
     events.reloadUserConfigurationEventFire();
     await start(true);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -50,6 +50,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
     private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
+    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
   ngOnInit(): void {
@@ -62,7 +63,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
     // The bus replays its last value at once; only later firings close the page.
     let replay = true;
     this.reloads = this.centralEvent.reloadUserConfigurationEvent(() => {
-      if (!replay) void this.close();
+      if (!replay) void this.closeThisPage();
     });
     replay = false;
   }
@@ -133,6 +134,17 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
   private async close(): Promise<void> {
     this.reloads?.unsubscribe();
     await this.modalController.dismiss();
+  }
+
+  /** Closes this page even when the billing page is on top of it (that one closes itself). */
+  private async closeThisPage(): Promise<void> {
+    const modal = this.host.nativeElement.closest<HTMLIonModalElement>('ion-modal');
+    if (!modal) {
+      await this.close();
+      return;
+    }
+    this.reloads?.unsubscribe();
+    await modal.dismiss();
   }
 
   private async readStoredValues(): Promise<void> {

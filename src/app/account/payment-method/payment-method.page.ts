@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
@@ -56,7 +56,6 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly billingRequest = new InFlightGuard();
   private pressed = false;
   private closed = false;
-  private billingErrors?: Subscription;
 
   constructor(
     readonly dataService: DataService,
@@ -86,7 +85,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.billingErrors = this.centralEvent.recurlyEntryOnEnterEvent(() => {
+    this.centralEvent.recurlyEntryOnEnterEvent(() => {
       if (this.pressed) console.error('Billing refused:', this.errorText);
     });
     void this.readSubscription();
