@@ -20,7 +20,8 @@ export interface UserLocationUpdate {
 }
 
 export interface UserPlanUpdate {
-  subscription_plan: number;
+  /** The plan number as a text ("2"). */
+  subscription_plan: string;
   is_business: boolean;
 }
 

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CARD_ELEMENT_OPTIONS, CardTokenizerService } from './card-tokenizer.service';
+import {
+  CARD_ELEMENT_OPTIONS,
+  CARD_TOKENIZER_FALLBACK,
+  CardTokenizerService,
+} from './card-tokenizer.service';
 import { CardToken, CardTokenError, CardTokenForm, CardTokenizerClient } from './card-tokenizer.types';
 import { FacilityUnavailableError } from './native-facility';
 
@@ -25,6 +29,10 @@ describe('CardTokenizerService', () => {
   let service: CardTokenizerService;
 
   beforeEach(() => {
+    // As in a release: no stand-in while the billing service's script is absent.
+    TestBed.configureTestingModule({
+      providers: [{ provide: CARD_TOKENIZER_FALLBACK, useValue: undefined }],
+    });
     service = TestBed.inject(CardTokenizerService);
   });
 
@@ -96,5 +104,26 @@ describe('CardTokenizerService', () => {
     const result = service.token({ first_name: 'Ann' });
     if (answer[0]) await expect(result).rejects.toBe(answer[0]);
     else await expect(result).rejects.toThrow('No card token');
+  });
+
+  it('uses the fallback client while the script is absent, and the script once it is there', async () => {
+    const fallback = fakeClient([null, { id: 'tok-fallback' }]);
+    const hosted = fakeClient([null, { id: 'tok-hosted' }]);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: CARD_TOKENIZER_FALLBACK, useValue: fallback.client }],
+    });
+    const withFallback = TestBed.inject(CardTokenizerService);
+    withFallback.configure(KEY);
+    await expect(withFallback.token({ first_name: 'Ann' })).resolves.toEqual({ id: 'tok-fallback' });
+
+    tokenizerWindow.recurly = hosted.client;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: CARD_TOKENIZER_FALLBACK, useValue: fallback.client }],
+    });
+    const withScript = TestBed.inject(CardTokenizerService);
+    withScript.configure(KEY);
+    await expect(withScript.token({ first_name: 'Ann' })).resolves.toEqual({ id: 'tok-hosted' });
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 
 import {
   CardElementOptions,
@@ -7,6 +7,7 @@ import {
   CardTokenizerClient,
   HostedElements,
 } from './card-tokenizer.types';
+import { fallbackCardTokenizer } from './card-tokenizer.fallback';
 import { reportMissingFacility, unavailable } from './native-facility';
 
 const FACILITY = 'Recurly';
@@ -25,6 +26,12 @@ export const CARD_ELEMENT_OPTIONS: CardElementOptions = {
   },
 };
 
+/** The card client used while the billing service's script is absent (the local builds' stand-in). */
+export const CARD_TOKENIZER_FALLBACK = new InjectionToken<CardTokenizerClient | undefined>(
+  'CARD_TOKENIZER_FALLBACK',
+  { providedIn: 'root', factory: () => fallbackCardTokenizer },
+);
+
 interface TokenizerWindow {
   recurly?: CardTokenizerClient;
 }
@@ -38,6 +45,8 @@ export class CardTokenizerService {
   private publicKey?: string;
   private configuredClient?: CardTokenizerClient;
   private elements?: HostedElements;
+
+  constructor(@Inject(CARD_TOKENIZER_FALLBACK) private readonly fallback: CardTokenizerClient | undefined) {}
 
   /** Whether the client script has loaded. */
   isAvailable(): boolean {
@@ -84,7 +93,7 @@ export class CardTokenizerService {
 
   private client(): CardTokenizerClient | undefined {
     const client = (window as unknown as TokenizerWindow).recurly;
-    return typeof client?.token === 'function' ? client : undefined;
+    return typeof client?.token === 'function' ? client : this.fallback;
   }
 
   /** The configured client's element group, made once; undefined while the client or the key is missing. */

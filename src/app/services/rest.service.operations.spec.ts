@@ -109,11 +109,11 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateUserInformation',
-    call: (r) => r.updateUserInformation(TOKEN, 2, true),
+    call: (r) => r.updateUserInformation(TOKEN, '2', true),
     method: 'PUT',
     path: 'v4/users/authenticated/',
     ...jsonBearer,
-    body: { subscription_plan: 2, is_business: true },
+    body: { subscription_plan: '2', is_business: true },
   },
   {
     name: 'changeCurrentPassword',

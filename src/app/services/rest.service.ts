@@ -106,7 +106,7 @@ export class RestService {
 
   updateUserInformation(
     token: string,
-    subscriptionPlan: number,
+    subscriptionPlan: string,
     isBusiness: boolean,
   ): Observable<ApiAcknowledgement | null> {
     return this.api.send(users.updateUserInformation(token, subscriptionPlan, isBusiness));

@@ -1,17 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonItem, IonSpinner } from '@ionic/angular/standalone';
 
 import { BusinessInformationEntryPage } from './business-information-entry.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    ReactiveFormsModule,
+    IonButton,
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonInput,
+    IonItem,
+    IonSpinner,
     RouterModule.forChild([{ path: '', component: BusinessInformationEntryPage }]),
   ],
   declarations: [BusinessInformationEntryPage],

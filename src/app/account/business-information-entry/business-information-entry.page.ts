@@ -1,9 +1,164 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { Subscription, firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { DataService } from '../../services/data.service';
+import { CentralEventService } from '../../services/central-event.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { getPlainData, setPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+
+/** The business's name, phone, website and description, then on with the sign-up or the plan change. */
 @Component({
   selector: 'app-business-information-entry',
   templateUrl: './business-information-entry.page.html',
   styleUrls: ['./business-information-entry.page.scss'],
   standalone: false,
 })
-export class BusinessInformationEntryPage {}
+export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly businessForm = new FormGroup({
+    businessName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    businessPhone: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    websiteURL: new FormControl('', { nonNullable: true }),
+    businessDescription: new FormControl('', { nonNullable: true }),
+  });
+
+  businessName = '';
+  businessPhone = '';
+  businessURL = '';
+  businessDescription = '';
+  businessProLoaderVisibility = false;
+  /** The form is drawn once the stored values are in it. */
+  storedValuesRead = false;
+
+  private readonly submission = new InFlightGuard();
+  private reloads?: Subscription;
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly centralEvent: CentralEventService,
+    private readonly gaService: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly toastService: ToastService,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.businessInformationEntryPageTitle);
+    void this.readStoredValues();
+  }
+
+  ngAfterViewInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.businessInformationEntry);
+    // The bus replays its last value at once; only later firings close the page.
+    let replay = true;
+    this.reloads = this.centralEvent.reloadUserConfigurationEvent(() => {
+      if (!replay) void this.closeThisPage();
+    });
+    replay = false;
+  }
+
+  ngOnDestroy(): void {
+    this.reloads?.unsubscribe();
+  }
+
+  /** " Continue ": sends the business information, stores it, and leads on. */
+  submitBusinessInformation(): Promise<void> {
+    return this.submission.run(() => this.submit()).then(() => undefined);
+  }
+
+  private async submit(): Promise<void> {
+    this.businessProLoaderVisibility = true;
+    this.dataService.loaderVisibility = true;
+    const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+    const { businessName, businessPhone, businessDescription } = this.businessForm.getRawValue();
+    // Sent and stored as typed: the request adds "http://" only where no scheme was typed.
+    const website = this.businessForm.controls.websiteURL.value ?? '';
+    const failure = this.toastService.failureNotice();
+    const reply = await firstValueFrom(
+      this.restService.updateUserBusinessInformation(
+        businessName,
+        businessPhone,
+        website,
+        businessDescription,
+        token,
+        failure.onAlertShown,
+      ),
+      { defaultValue: null },
+    );
+    if (reply === null) {
+      this.dataService.loaderVisibility = false;
+      this.businessProLoaderVisibility = false;
+      await failure.showUnlessAlerted();
+      return;
+    }
+    await setPlainData('businessName', businessName);
+    await setPlainData('businessPhone', businessPhone);
+    await setPlainData('businessURL', website);
+    await setPlainData('businessDescription', businessDescription);
+    await setPlainData(PageTitles.subscriptionPlan, reply.subscription_plan);
+    this.dataService.loaderVisibility = false;
+    this.businessProLoaderVisibility = false;
+
+    if (this.dataService.isForRegistration !== false) {
+      await this.close();
+      await this.pageOpener.openModal('ChoosePlanPage');
+      return;
+    }
+    if (reply.subscription_active) {
+      this.dataService.isSubscriptionExists = true;
+      await this.close();
+    } else if (this.dataService.uPlanCode === PageTitles.freeBusinessCode) {
+      const alert = await this.alertController.create({
+        cssClass: 'my-custom-class',
+        header: 'Success',
+        message: 'New plan type has been updated.',
+        buttons: [{ text: 'Okay', handler: () => void this.close() }],
+      });
+      await alert.present();
+    } else {
+      await this.pageOpener.openModal('PaymentMethodPage');
+    }
+  }
+
+  private async close(): Promise<void> {
+    this.reloads?.unsubscribe();
+    await this.modalController.dismiss();
+  }
+
+  /** Closes this page even when the billing page is on top of it (that one closes itself). */
+  private async closeThisPage(): Promise<void> {
+    const modal = this.host.nativeElement.closest<HTMLIonModalElement>('ion-modal');
+    if (!modal) {
+      await this.close();
+      return;
+    }
+    this.reloads?.unsubscribe();
+    await modal.dismiss();
+  }
+
+  private async readStoredValues(): Promise<void> {
+    const text = async (key: string) => (await getPlainData<string>(key)) ?? '';
+    this.businessName = await text('businessName');
+    this.businessPhone = await text('businessPhone');
+    this.businessURL = await text('businessURL');
+    this.businessDescription = await text('businessDescription');
+    this.businessForm.setValue({
+      businessName: this.businessName,
+      businessPhone: this.businessPhone,
+      websiteURL: this.businessURL,
+      businessDescription: this.businessDescription,
+    });
+    this.storedValuesRead = true;
+  }
+}

@@ -1,16 +1,33 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { ChoosePlanPage } from './choose-plan.page';
+
+addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [
     CommonModule,
+    IonButton,
+    IonButtons,
+    IonCard,
     IonContent,
     IonHeader,
-    IonTitle,
+    IonIcon,
+    IonSpinner,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: ChoosePlanPage }]),
   ],

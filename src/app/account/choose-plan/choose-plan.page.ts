@@ -1,9 +1,249 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import { ChoosePlanAnswer, PlanCode } from '../../models';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import { getPlainData, setPlainData } from '../../services/plain-storage';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { EnterpriseRequest, enterpriseInputs, missingRequiredField } from './enterprise-request';
+
+const STYLE_CLASS = 'my-custom-class';
+
+/** How a plan change went on: the business record set, the billing page shown, the plan updated, or failed. */
+type PlanChangeStep = 'business-set' | 'billing-shown' | 'plan-updated' | 'failed';
+
+/** The cards' descriptions, with their blanks. */
+const DESCRIPTIONS = {
+  personal: ' For personal use ',
+  freeBusiness: ' Intended for businesses that only need to post one product ',
+  businessPro: ' Intended for businesses that want to post more of their inventory ',
+  enterprise:
+    ' Intended for businesses who want to automatically post listings from their inventory system. ',
+} as const;
+
+/** The four account plans; a choice changes the plan directly, through billing, or asks for Enterprise. */
 @Component({
   selector: 'app-choose-plan',
   templateUrl: './choose-plan.page.html',
   styleUrls: ['./choose-plan.page.scss'],
   standalone: false,
 })
-export class ChoosePlanPage {}
+export class ChoosePlanPage implements OnInit, AfterViewInit {
+  readonly descriptions = DESCRIPTIONS;
+  subscriptionPlan = 0;
+  disableButtons = false;
+  freeBusinessLoaderVisibility = false;
+  businessProLoaderVisibility = false;
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly gaService: GaService,
+    private readonly pageOpener: PageOpenerService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly toastService: ToastService,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.choosePlanPageTitle);
+  }
+
+  ngAfterViewInit(): void {
+    this.dataService.isForPlanUpdate = true;
+    if (this.dataService.isForRegistration === false) void this.readCurrentPlan();
+  }
+
+  /** The " Select Plan " of the Personal, Free Business and Business Pro cards. */
+  async selectPlan(code: PlanCode): Promise<void> {
+    if (this.disableButtons) return;
+    this.disableButtons = true;
+    await setPlainData(PageTitles.selectedPlan, code);
+    if (code === PageTitles.freeBusiness) {
+      this.freeBusinessLoaderVisibility = true;
+      await setPlainData(PageTitles.subscriptionPlan, PageTitles.freeBusinessCode);
+      this.dataService.uPlanCode = Number(await getPlainData<number>(PageTitles.subscriptionPlan));
+    } else if (code === PageTitles.businessPro) {
+      this.businessProLoaderVisibility = true;
+      await setPlainData(PageTitles.subscriptionPlan, PageTitles.businessProCode);
+      this.dataService.uPlanCode = PageTitles.businessProCode;
+    }
+
+    if (this.dataService.isForRegistration === true) {
+      if (code === PageTitles.freeBusiness) {
+        this.dataService.isSubscriptionExists = false;
+        if ((await this.updatePlan(code)) === 'failed') this.freeBusinessLoaderVisibility = false;
+      } else {
+        await this.applyPayment(code);
+      }
+      this.disableButtons = false;
+      return;
+    }
+
+    const step = await this.updatePlan(code);
+    this.freeBusinessLoaderVisibility = false;
+    this.businessProLoaderVisibility = false;
+    if (step === 'business-set') {
+      await this.back(PageTitles.showBusinessEntry);
+      return;
+    }
+    this.disableButtons = false;
+  }
+
+  /** Changes the plan on the server: the business record, the billing page, or the subscription's plan. */
+  async updatePlan(code: PlanCode): Promise<PlanChangeStep> {
+    const token = await this.accessToken();
+    if (!this.dataService.isSubscriptionExists) {
+      if (code === PageTitles.freeBusiness) {
+        const reply = await firstValueFrom(this.restService.updateUserInformation(token, '2', true), {
+          defaultValue: null,
+        });
+        return this.succeeded(reply) ? 'business-set' : 'failed';
+      }
+      const billing = await this.pageOpener.openModal('PaymentMethodPage');
+      void billing.closed.then(({ data }) => this.afterBilling(data?.responseType));
+      return 'billing-shown';
+    }
+    const reply = await firstValueFrom(this.restService.updateSubscriptionPlan(token, code), {
+      defaultValue: null,
+    });
+    if (!this.succeeded(reply)) return 'failed';
+    await setPlainData(PageTitles.subscriptionPlan, reply.subscription_plan);
+    await this.showAlert('Success', 'New plan type has been updated.', true, () =>
+      this.back(PageTitles.showBusinessEntry),
+    );
+    return 'plan-updated';
+  }
+
+  /** The sign-up continuation: Business Pro goes through billing; the rest closes. */
+  async applyPayment(code: PlanCode): Promise<void> {
+    await this.back('none');
+    if (code !== PageTitles.businessPro) return;
+    const billing = await this.pageOpener.openModal('PaymentMethodPage');
+    await billing.closed;
+    this.dataService.loaderVisibility = false;
+    this.businessProLoaderVisibility = false;
+    // This page is closed by now: the page on top (the welcome page) closes too.
+    await this.back('none');
+  }
+
+  /** The Enterprise card: a contact request, with the four required fields checked. */
+  async enterpriseDataEntry(): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: STYLE_CLASS,
+      header: 'Enterprise Account:',
+      backdropDismiss: false,
+      inputs: enterpriseInputs(),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: (values: EnterpriseRequest) => void this.sendEnterpriseRequest(values) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async back(answer: ChoosePlanAnswer): Promise<void> {
+    await this.modalController.dismiss(answer);
+  }
+
+  private async sendEnterpriseRequest(values: EnterpriseRequest): Promise<void> {
+    if (missingRequiredField(values)) {
+      await this.showAlert('Failed', 'Please fill all required fields.', true);
+      return;
+    }
+    const token = await this.accessToken();
+    const reply = await firstValueFrom(
+      this.restService.updateEnterpriseInformation(
+        token,
+        values.businessName,
+        values.businessWebsite,
+        values.contactName,
+        values.contactEmail,
+        values.contactPhone,
+      ),
+      { defaultValue: null },
+    );
+    if (reply === null) {
+      await this.toastService.showFailure();
+      return;
+    }
+    await this.showAlert(
+      'Thank you!',
+      'We have received your request for information, and we will contact you soon.',
+      true,
+    );
+  }
+
+  /** The billing page of a plan change has closed. */
+  private async afterBilling(responseType: boolean | undefined): Promise<void> {
+    if (this.dataService.invalidCreditCardInfoEntry) {
+      this.dataService.invalidCreditCardInfoEntry = false;
+      return;
+    }
+    if (responseType === undefined) return;
+    this.dataService.loaderVisibility = false;
+    this.businessProLoaderVisibility = false;
+    if (!responseType) return;
+    await this.showAlert('Success', 'New plan type has been created.', false, () =>
+      this.enterBusinessInformation(),
+    );
+  }
+
+  private async enterBusinessInformation(): Promise<void> {
+    const business = await this.pageOpener.openModal('BusinessInformationEntryPage');
+    await business.closed;
+    await this.toastService.showInMiddle('Business information has successfully updated.', 2000);
+    await this.back('null');
+  }
+
+  /** A failed request leaves the page as it was, with the error toast. */
+  private succeeded<T>(reply: T | null): reply is T {
+    if (reply !== null) return true;
+    void this.toastService.showFailure();
+    return false;
+  }
+
+  private async showAlert(
+    header: string,
+    message: string,
+    backdropDismiss: boolean,
+    onOkay?: () => Promise<void>,
+  ): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: STYLE_CLASS,
+      header,
+      message,
+      backdropDismiss,
+      buttons: [{ text: 'Okay', handler: onOkay ? () => void onOkay() : undefined }],
+    });
+    await alert.present();
+  }
+
+  private async readCurrentPlan(): Promise<void> {
+    // The flag goes on after this check of the view, not during it.
+    await Promise.resolve();
+    this.dataService.loaderVisibility = true;
+    try {
+      const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
+        defaultValue: null,
+      });
+      if (user !== null) {
+        this.subscriptionPlan = user.subscription_plan;
+        this.dataService.isSubscriptionExists = !!user.subscription_active;
+      }
+    } finally {
+      this.dataService.loaderVisibility = false;
+    }
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+  }
+}

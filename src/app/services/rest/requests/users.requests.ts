@@ -97,7 +97,7 @@ export function updateUserLocation(city: string, token: string): ApiCall<UserInf
 
 export function updateUserInformation(
   token: string,
-  subscriptionPlan: number,
+  subscriptionPlan: string,
   isBusiness: boolean,
 ): ApiCall<ApiAcknowledgement> {
   return {
