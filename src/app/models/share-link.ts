@@ -14,3 +14,15 @@ export function listingShareUrl(siteBaseUrl: string, listingId: RecordId): strin
 export function profileShareUrl(siteBaseUrl: string, userId: RecordId): string {
   return `${httpSiteBaseUrl(siteBaseUrl)}profile/${userId}/`;
 }
+
+/** What every share sheet of the app asks for: the app's title and dialog title, a text and a link. */
+export interface AppShareRequest {
+  title: 'Corvane Zediderurod';
+  text: string;
+  url: string;
+  dialogTitle: 'Share with buddies';
+}
+
+export function appShareRequest(text: string, url: string): AppShareRequest {
+  return { title: 'Corvane Zediderurod', text, url, dialogTitle: 'Share with buddies' };
+}

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
-import { SocialSharingParams, listingShareUrl } from '../../models';
+import { SocialSharingParams, listingShareUrl, appShareRequest } from '../../models';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
@@ -41,12 +41,9 @@ export class SocialSharingPage implements OnInit, AfterViewInit {
   }
 
   async shareListing(): Promise<void> {
-    await this.shareService.share({
-      title: 'Corvane Zediderurod',
-      text: this.shareText,
-      url: listingShareUrl(environment.siteBaseUrl, this.id),
-      dialogTitle: 'Share with buddies',
-    });
+    await this.shareService.share(
+      appShareRequest(this.shareText, listingShareUrl(environment.siteBaseUrl, this.id)),
+    );
   }
 
   async back(answer: 'close'): Promise<void> {

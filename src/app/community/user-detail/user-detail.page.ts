@@ -1,12 +1,11 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
 import {
-  ApiAcknowledgement,
   Listing,
   PagedResults,
   Rating,
@@ -15,11 +14,12 @@ import {
   isActiveUnsold,
   profileShareUrl,
   ratingStarRow,
+  appShareRequest,
 } from '../../models';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
-import { InFlightGuard } from '../../services/in-flight-guard';
+import { FavoriteHeart } from '../../services/favorite-heart';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -73,7 +73,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   /** The number of the newest listings load: a reply of an older one is dropped. */
   private listingLoads = 0;
   private ratingLoads = 0;
-  private readonly favoriteRequest = new InFlightGuard();
+  private readonly heart: FavoriteHeart;
   private readonly starRows = new WeakMap<Rating, RatingStarRow>();
 
   constructor(
@@ -87,7 +87,13 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
-  ) {}
+  ) {
+    this.heart = new FavoriteHeart(
+      toastService,
+      () => this.passSignInGate(),
+      () => this.accessToken(),
+    );
+  }
 
   async ngOnInit(): Promise<void> {
     this.ga.onWhatPageEnter(PageTitles.userDetailPageTitle);
@@ -139,26 +145,23 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   }
 
   async shareUser(): Promise<void> {
-    await this.share.share({
-      title: 'Corvane Zediderurod',
-      text: this.username,
-      url: profileShareUrl(environment.siteBaseUrl, this.userId),
-      dialogTitle: 'Share with buddies',
-    });
+    await this.share.share(
+      appShareRequest(this.username, profileShareUrl(environment.siteBaseUrl, this.userId)),
+    );
   }
 
   addUserToFavorite(): Promise<void> {
-    return this.changeFavorite(
+    return this.heart.change(
       (token, onAlertShown) => this.rest.addUserToFavorite(this.userId, token, onAlertShown),
-      true,
+      () => this.flipHeart(true),
       'User has been added to your favorites.',
     );
   }
 
   deleteUserToFavorite(): Promise<void> {
-    return this.changeFavorite(
+    return this.heart.change(
       (token, onAlertShown) => this.rest.deleteUserToFavorite(this.userId, token, onAlertShown),
-      false,
+      () => this.flipHeart(false),
       'User has been been deleted from your favorites.',
     );
   }
@@ -315,27 +318,10 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
    * The heart's add or remove: after the sign-in gate, sends the request and, on success, flips the
    * heart 1000 ms later. Taps are ignored until the heart has flipped or the failure is in.
    */
-  private async changeFavorite(
-    request: (token: string, onAlertShown: () => void) => Observable<ApiAcknowledgement | null>,
-    favorite: boolean,
-    doneText: string,
-  ): Promise<void> {
-    const outcome = await this.favoriteRequest.run(async () => {
-      if (!(await this.passSignInGate())) return undefined;
-      const failure = this.toastService.failureNotice();
-      const reply = await firstValueFrom(request(await this.accessToken(), failure.onAlertShown));
-      if (reply) {
-        await new Promise((resolve) => setTimeout(resolve, FAVORITE_FLIP_DELAY_MS));
-        this.isSelectedUserFavorite = favorite;
-      }
-      return { done: !!reply, failure };
-    });
-    if (!outcome) return;
-    if (outcome.done) {
-      await this.toastService.showInMiddle(doneText);
-    } else {
-      await outcome.failure.showUnlessAlerted();
-    }
+  /** The heart flips a moment after the server accepted. */
+  private async flipHeart(favorite: boolean): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, FAVORITE_FLIP_DELAY_MS));
+    this.isSelectedUserFavorite = favorite;
   }
 
   private sellerParams(): SellerProfileParams {

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -8,7 +8,6 @@ import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
 import {
-  ApiAcknowledgement,
   ItemDetailsParams,
   Listing,
   ListingPhoto,
@@ -17,11 +16,11 @@ import {
   UserSummary,
   sellerParamsFromListing,
 } from '../../models';
-import { listingShareUrl } from '../../models/share-link';
+import { listingShareUrl, appShareRequest } from '../../models/share-link';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
-import { InFlightGuard } from '../../services/in-flight-guard';
+import { FavoriteHeart } from '../../services/favorite-heart';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
@@ -74,7 +73,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   ratesItems: number[] = [];
   noneRatesRemaining: number[] = [];
   /** The heart's add or remove on its way. */
-  private readonly favoriteRequest = new InFlightGuard();
+  private readonly heart: FavoriteHeart;
   readonly sliderOpts: SwiperOptions = {
     zoom: false,
     slidesPerView: 1.5,
@@ -93,7 +92,13 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
-  ) {}
+  ) {
+    this.heart = new FavoriteHeart(
+      toastService,
+      () => this.passSignInGate(),
+      () => this.accessToken(),
+    );
+  }
 
   ngOnInit(): void {
     this.ga.onWhatPageEnter(PageTitles.listingInformationViewTitle);
@@ -150,26 +155,23 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   }
 
   async shareListing(): Promise<void> {
-    await this.share.share({
-      title: 'Corvane Zediderurod',
-      text: this.description,
-      url: listingShareUrl(environment.siteBaseUrl, this.id),
-      dialogTitle: 'Share with buddies',
-    });
+    await this.share.share(
+      appShareRequest(this.description, listingShareUrl(environment.siteBaseUrl, this.id)),
+    );
   }
 
   addToFavoriteListing(): Promise<void> {
-    return this.changeFavorite(
+    return this.heart.change(
       (token, onAlertShown) => this.rest.addListingToFavorite(this.id, token, onAlertShown),
-      true,
+      () => void (this.isSelectedListingFavorite = true),
       'Listing has been added to your favorites.',
     );
   }
 
   deleteListingToFavorite(): Promise<void> {
-    return this.changeFavorite(
+    return this.heart.change(
       (token, onAlertShown) => this.rest.deleteListingToFavorite(this.id, token, onAlertShown),
-      false,
+      () => void (this.isSelectedListingFavorite = false),
       'Listing has been deleted from your favorites..',
     );
   }
@@ -250,26 +252,6 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
    * The heart's add or remove: after the sign-in gate, sends the request and, on success, flips the
    * heart. Taps are ignored until the reply is in; the toast that follows does not hold the heart.
    */
-  private async changeFavorite(
-    request: (token: string, onAlertShown: () => void) => Observable<ApiAcknowledgement | null>,
-    favorite: boolean,
-    doneText: string,
-  ): Promise<void> {
-    const outcome = await this.favoriteRequest.run(async () => {
-      if (!(await this.passSignInGate())) return undefined;
-      const failure = this.toastService.failureNotice();
-      const reply = await firstValueFrom(request(await this.accessToken(), failure.onAlertShown));
-      if (reply) this.isSelectedListingFavorite = favorite;
-      return { done: !!reply, failure };
-    });
-    if (!outcome) return;
-    if (outcome.done) {
-      await this.toastService.showInMiddle(doneText);
-    } else {
-      await outcome.failure.showUnlessAlerted();
-    }
-  }
-
   /** Opens the sign-in page when signed out; true when the action may go on. */
   private async passSignInGate(): Promise<boolean> {
     await this.dataService.validateIfAlreadySignedIn();
