@@ -1,41 +1,13 @@
-import { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { SAM } from './support/accounts';
 import { readPlainValue, readSecureText } from './support/device-store';
+import { fillSignUp, openSignInFromPromoteBanner as openSignIn, openSignUp } from './support/sign-up';
 import { typeInto } from './support/typing';
 
 // One after another in one worker: the sign-up chain is long, and the suite's timing checks share the machine.
 test.describe.configure({ mode: 'default' });
 
 const NEWCOMER = { username: 'newcomer', email: 'newcomer@example.com', password: 'Newcomer1' };
-
-/**
- * Signed out, searches for a text that no promoted listing matches and taps the promote banner that
- * then shows: the sign-in gate opens the sign-in page over the Browse tab.
- */
-async function openSignIn(app: Page): Promise<void> {
-  await typeInto(app.locator('app-browse-tab ion-searchbar input'), 'zzqx');
-  const banner = app.locator('app-browse-tab .promote-banner');
-  await expect(banner).toBeVisible();
-  await banner.tap();
-  await expect(app.locator('app-sign-in')).toBeVisible();
-}
-
-async function openSignUp(app: Page): Promise<void> {
-  await openSignIn(app);
-  await app.locator('app-sign-in ion-footer ion-toolbar').tap();
-  await expect(app.locator('app-sign-in')).toBeHidden();
-  await expect(app.locator('app-sign-up')).toBeVisible();
-}
-
-async function fillSignUp(app: Page, account: { username: string; email: string; password: string }) {
-  const form = app.locator('app-sign-up');
-  await typeInto(form.getByLabel('Username'), account.username);
-  await typeInto(form.getByLabel('Email'), account.email);
-  await typeInto(form.getByLabel('Password', { exact: true }), account.password);
-  await typeInto(form.getByLabel('Confirm Password', { exact: true }), account.password);
-}
 
 test.describe('sign-up', () => {
   test('a new user signs up from sign-in, chooses a city, is welcomed and gets started signed in', async ({

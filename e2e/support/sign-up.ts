@@ -10,14 +10,19 @@ export interface NewAccount {
 
 /**
  * Signed out, searches for a text that no promoted listing matches and taps the promote banner that
- * then shows: the sign-in gate opens the sign-in page; its footer opens the sign-up page.
+ * then shows: the sign-in gate opens the sign-in page over the Browse tab.
  */
-export async function openSignUp(page: Page): Promise<void> {
+export async function openSignInFromPromoteBanner(page: Page): Promise<void> {
   await typeInto(page.locator('app-browse-tab ion-searchbar input'), 'zzqx');
   const banner = page.locator('app-browse-tab .promote-banner');
   await expect(banner).toBeVisible();
   await banner.tap();
   await expect(page.locator('app-sign-in')).toBeVisible();
+}
+
+/** The sign-in page as `openSignInFromPromoteBanner` opens it, then its footer opens the sign-up page. */
+export async function openSignUp(page: Page): Promise<void> {
+  await openSignInFromPromoteBanner(page);
   await page.locator('app-sign-in ion-footer ion-toolbar').tap();
   await expect(page.locator('app-sign-in')).toBeHidden();
   await expect(page.locator('app-sign-up')).toBeVisible();
