@@ -156,6 +156,43 @@ describe('multipart uploads', () => {
     expect(listing.categories?.[0]?.slug).toBe('furniture');
   });
 
+  it('keeps an update’s photos in the order sent and serves each back with its own type', async () => {
+    const form = listingForm(
+      {
+        name: 'Armchair',
+        price: '90',
+        free: 'false',
+        description: '<p>Oak.</p>',
+        address: '',
+        city: 'Austin, TX',
+      },
+      [
+        { bytes: PNG, type: 'image/png' },
+        { bytes: JPEG, type: 'image/jpeg' },
+        { bytes: PNG, type: 'image/png' },
+      ],
+    );
+    expect((await h.call('api/v4/listings/2/', { method: 'PUT', token: jordan, body: form })).status).toBe(
+      200,
+    );
+    const listing = (await (await h.call('api/v4/listings/2/')).json()) as Listing;
+    const served = await Promise.all(
+      (listing.photos ?? []).map(async (p) => {
+        const reply = await fetch(p.uploaded_pic);
+        return [reply.headers.get('content-type'), Buffer.from(await reply.arrayBuffer()).equals(PNG)];
+      }),
+    );
+    expect(served).toEqual([
+      ['image/png', true],
+      ['image/jpeg', false],
+      ['image/png', true],
+    ]);
+    const feed = (await (await h.call('api/v4/listings/?limit=50&offset=0')).json()) as {
+      results: Listing[];
+    };
+    expect(feed.results.find((l) => l.id === 2)).toMatchObject({ name: 'Armchair', price_details: '$90' });
+  });
+
   it('refuses a multipart update of another seller’s listing', async () => {
     const rivera = await h.signIn(RIVERA);
     const reply = await h.call('api/v4/listings/2/', {

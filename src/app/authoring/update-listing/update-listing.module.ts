@@ -1,17 +1,50 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowRedo, arrowUndo, chevronBack } from 'ionicons/icons';
+import { QuillModule } from 'ngx-quill';
 
+import { ListingMediaModule } from '../listing-media/listing-media.module';
 import { UpdateListingPage } from './update-listing.page';
+
+addIcons({ arrowRedo, arrowUndo, chevronBack });
 
 @NgModule({
   imports: [
     CommonModule,
+    IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
     IonTitle,
+    IonToggle,
     IonToolbar,
+    ListingMediaModule,
+    QuillModule,
+    ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: UpdateListingPage }]),
   ],
   declarations: [UpdateListingPage],

@@ -1,9 +1,279 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { AfterViewInit, Component, Input, OnDestroy, OnInit, SecurityContext } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import type Quill from 'quill';
+import { Subscription, firstValueFrom } from 'rxjs';
 
+import { PageTitles } from '../../config/page-titles';
+import {
+  LISTING_FIELD_MESSAGES,
+  LISTING_PRICE_PATTERN,
+  LISTING_TITLE_MIN_LENGTH,
+  Listing,
+  RecordId,
+  UpdateListingAnswer,
+} from '../../models';
+import { CentralEventService } from '../../services/central-event.service';
+import { DataService } from '../../services/data.service';
+import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { LoaderService } from '../../services/loader.service';
+import { PageOpenerService } from '../../services/page-opener.service';
+import {
+  listingUpdateText,
+  listingUpdateUrl,
+  listingUploadBody,
+  listingUpdateFailureText,
+  sendListingUpload,
+} from '../../services/rest/requests/listing-upload.requests';
+import { RestService } from '../../services/rest.service';
+import { StorageService } from '../../services/storage.service';
+import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
+import { EditorTool } from '../post-tab/post-tab.page';
+import { HeldVideo } from '../listing-media/listing-media.model';
+import { reloadListingPhotos } from './listing-photo-reload';
+
+/** A checked field of the edit form. */
+type EditField = 'title' | 'price' | 'description' | 'city';
+
+const FILL_ALL_TEXT = 'Please fill all required fields';
+const FILL_ALL_MS = 3000;
+const UPDATE_FAILURE_MS = 6000;
+const REPLY_PAUSE_MS = 1000;
+const PHOTO_FAILED_TEXT = 'Some photos of this listing could not be loaded and will not be sent again.';
+const PHOTO_FAILED_MS = 3000;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The edit page: one of the user's own listings in the listing form, sent back as an update. */
 @Component({
   selector: 'app-update-listing',
   templateUrl: './update-listing.page.html',
   styleUrls: ['./update-listing.page.scss'],
   standalone: false,
 })
-export class UpdateListingPage {}
+export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
+  @Input() id!: RecordId;
+
+  readonly pageForm = new FormGroup({
+    title: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(LISTING_TITLE_MIN_LENGTH)],
+    }),
+    price: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(LISTING_PRICE_PATTERN)],
+    }),
+    description: new FormControl<string | null>('', { validators: [Validators.required] }),
+    address: new FormControl('', { nonNullable: true }),
+    city: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  editIsFree = false;
+  editCategory = '';
+  isListingPromoted = false;
+  /** The form is drawn once the listing has been read (or could not be). */
+  listingRead = false;
+  isSubmitted = false;
+  readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
+  readonly messages = LISTING_FIELD_MESSAGES;
+  readonly tools: readonly EditorTool[] = [
+    'Bold',
+    'Italic',
+    'Underline',
+    'StrikeThrough',
+    '|',
+    'OrderedList',
+    'UnorderedList',
+    '|',
+    'Undo',
+    'Redo',
+    '|',
+  ];
+  /** The toolbar's groups, in order. */
+  readonly toolGroups: EditorTool[][] = this.tools
+    .join(' ')
+    .split('|')
+    .map((group) => group.trim().split(' ').filter(Boolean) as EditorTool[])
+    .filter((group) => group.length > 0);
+
+  private editor?: Quill;
+  private readonly updating = new InFlightGuard();
+  /** Settles once every photo of the listing has loaded or failed. */
+  private photosSettled: Promise<void> = Promise.resolve();
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    readonly dataService: DataService,
+    private readonly restService: RestService,
+    private readonly storageService: StorageService,
+    private readonly centralEvent: CentralEventService,
+    private readonly gaService: GaService,
+    private readonly loader: LoaderService,
+    private readonly toastService: ToastService,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly pageOpener: PageOpenerService,
+    private readonly sanitizer: DomSanitizer,
+    private readonly http: HttpClient,
+  ) {}
+
+  ngOnInit(): void {
+    this.gaService.onWhatPageEnter(PageTitles.updateListingTitle);
+  }
+
+  ngAfterViewInit(): void {
+    void this.loadListing();
+    this.subscriptions.push(
+      this.centralEvent.signInOnEnterEvent(() => {
+        if (this.dataService.displaySignInFromRegistration) {
+          this.dataService.displaySignInFromRegistration = false;
+          void this.dataService.goToSignIn();
+        }
+      }),
+      this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn()),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  changeIsFree(): void {
+    this.editIsFree = !this.editIsFree;
+  }
+
+  onEditorCreated(editor: Quill): void {
+    this.editor = editor;
+  }
+
+  undo(): void {
+    this.editor?.history.undo();
+  }
+
+  redo(): void {
+    this.editor?.history.redo();
+  }
+
+  /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
+  fails(field: EditField, error: string): boolean {
+    return this.isSubmitted && this.pageForm.controls[field].hasError(error);
+  }
+
+  async selectLocation(): Promise<void> {
+    const opened = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
+    const { data } = await opened.closed;
+    if (!data) return;
+    this.pageForm.controls.city.setValue(data.selectedCategory);
+  }
+
+  async goBack(): Promise<void> {
+    await this.close({ type: 'close', isPromoted: 'close' });
+  }
+
+  /** "Update Listing": checks the form, then sends the update once. */
+  async processForm(): Promise<void> {
+    if (this.updating.inFlight) return;
+    this.isSubmitted = true;
+    if (this.pageForm.invalid) {
+      await this.toastService.showInMiddle(FILL_ALL_TEXT, FILL_ALL_MS);
+      return;
+    }
+    await this.updating.run(() => this.updateListing());
+  }
+
+  private async loadListing(): Promise<void> {
+    this.dataService.isForPlanUpdate = false;
+    const token = await this.readToken();
+    this.dataService.loaderVisibility = true;
+    try {
+      const listing = await firstValueFrom(this.restService.getListingsToEdit(this.id, token));
+      if (listing) this.fillForm(listing);
+    } finally {
+      this.dataService.loaderVisibility = false;
+      this.listingRead = true;
+    }
+  }
+
+  private fillForm(listing: Listing): void {
+    this.isListingPromoted = listing.promoted === true;
+    this.editIsFree = listing.free === true;
+    this.editCategory = listing.categories?.[0]?.slug ?? '';
+    this.pageForm.setValue({
+      title: listing.name ?? '',
+      price: listing.price === undefined || listing.price === null ? '' : String(listing.price),
+      description: this.sanitizer.sanitize(SecurityContext.HTML, listing.description ?? '') ?? '',
+      address: listing.address ?? '',
+      city: listing.city ?? '',
+    });
+    this.photosSettled = this.reloadPhotos(listing);
+  }
+
+  /** Puts the listing's photos ahead of any picked meanwhile, in the listing's order. */
+  private async reloadPhotos(listing: Listing): Promise<void> {
+    const reloaded = await reloadListingPhotos(this.http, listing.photos ?? []);
+    this.dataService.collectedImageForListingRecord.unshift(...reloaded.photos);
+    if (reloaded.failed > 0) await this.toastService.showInMiddle(PHOTO_FAILED_TEXT, PHOTO_FAILED_MS);
+  }
+
+  private async updateListing(): Promise<void> {
+    this.loader.showLoader();
+    try {
+      await this.photosSettled;
+      const token = await this.readToken();
+      const values = this.pageForm.getRawValue();
+      const body = listingUploadBody(
+        listingUpdateText({
+          name: values.title,
+          price: values.price,
+          free: this.editIsFree,
+          description: values.description ?? '',
+          address: values.address,
+          city: values.city,
+        }),
+        this.dataService.collectedImageForListingRecord,
+        this.heldVideo.base64Video,
+        (base64, contentType) => this.dataService.base64toBlob(base64, contentType),
+      );
+      await firstValueFrom(
+        sendListingUpload(this.http, 'PUT', listingUpdateUrl(this.restService.baseUrl, this.id), token, body),
+      );
+    } catch (error) {
+      console.error('Listing not updated', error);
+      await pause(REPLY_PAUSE_MS);
+      await this.toastService.showInMiddle(
+        listingUpdateFailureText(error, FAILURE_TOAST_TEXT),
+        UPDATE_FAILURE_MS,
+      );
+      this.loader.hideLoader();
+      return;
+    }
+    await pause(REPLY_PAUSE_MS);
+    await this.showSuccess();
+    this.loader.hideLoader();
+    await this.close({ type: 'close', isPromoted: this.isListingPromoted });
+  }
+
+  private async showSuccess(): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'my-custom-class',
+      header: 'Success',
+      subHeader: '',
+      message: 'Updates on listing has been successfully applied.',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  private async close(answer: UpdateListingAnswer): Promise<void> {
+    await this.modalController.dismiss(answer);
+  }
+
+  private async readToken(): Promise<string> {
+    return (await this.storageService.getSecureData(PageTitles.access)) ?? '';
+  }
+}

@@ -1,7 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { CollectedImage } from '../../../models';
-import { listingCreateText, listingUploadBody, listingUploadFailureText } from './listing-upload.requests';
+import {
+  listingCreateText,
+  listingUpdateFailureText,
+  listingUpdateText,
+  listingUpdateUrl,
+  listingUploadBody,
+  listingUploadFailureText,
+} from './listing-upload.requests';
 
 const JPEG: CollectedImage = {
   description: 'a.jpg - image/jpeg',
@@ -76,6 +83,27 @@ describe('listingUploadBody', () => {
     expect([...form.keys()]).toEqual(['name', 'price', 'free', 'description', 'address', 'city', 'photos[]']);
     expect(form.get('price')).toBe('');
   });
+
+  it('writes the update text parts in order, the price as typed and no category, then the photos', () => {
+    const withCategory = { ...TEXT, price: '', categories: 'cameras' };
+    const form = listingUploadBody(listingUpdateText(withCategory), [PNG, JPEG], '');
+    expect(partsOf(form)).toEqual([
+      ['name', 'Camera tripod'],
+      ['price', ''],
+      ['free', 'false'],
+      ['description', '<p>Aluminium</p>'],
+      ['address', ''],
+      ['city', 'Austin, TX'],
+      ['photos[]', 'photo_0.png', 'image/png'],
+      ['photos[]', 'photo_1.png', 'image/jpeg'],
+    ]);
+  });
+});
+
+describe('listingUpdateUrl', () => {
+  it('addresses the listing by id with a closing slash', () => {
+    expect(listingUpdateUrl('https://api.test/', 42)).toBe('https://api.test/v4/listings/42/');
+  });
 });
 
 describe('listingUploadFailureText', () => {
@@ -95,5 +123,23 @@ describe('listingUploadFailureText', () => {
     ['an error without a reply', new Error('boom'), fallback],
   ])('shows %s', (_, error, text) => {
     expect(listingUploadFailureText(error, fallback)).toBe(text);
+  });
+});
+
+describe('listingUpdateFailureText', () => {
+  const fallback = 'Something went wrong. Please try again.';
+  const refusal = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
+
+  it.each([
+    [
+      'the server’s message',
+      refusal(400, { message: 'Price is invalid.', price: ['x'] }),
+      'Price is invalid.',
+    ],
+    ['no field-error body, only the fallback', refusal(400, { detail: 'Not allowed.' }), fallback],
+    ['a 5xx page that is no JSON record', refusal(503, '<html>Unavailable</html>'), fallback],
+    ['no reply at all', refusal(0, new ProgressEvent('error')), fallback],
+  ])('shows %s', (_, error, text) => {
+    expect(listingUpdateFailureText(error, fallback)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Observable } from 'rxjs';
 
-import { CollectedImage, Listing } from '../../../models';
+import { CollectedImage, Listing, RecordId } from '../../../models';
 import { base64toBlob } from '../../base64-to-blob';
 
 /** The text parts of a listing upload, sent in this order; the update sends no `categories`. */
@@ -52,6 +52,23 @@ export function listingCreateText(
   return { ...values, price: values.price === '' ? '0' : values.price, categories: slug };
 }
 
+/** The update's text parts: the price as typed, no category. */
+export function listingUpdateText(values: ListingUploadText): ListingUploadText {
+  return {
+    name: values.name,
+    price: values.price,
+    free: values.free,
+    description: values.description,
+    address: values.address,
+    city: values.city,
+  };
+}
+
+/** The address a listing update is sent to. */
+export function listingUpdateUrl(baseUrl: string, listingId: RecordId): string {
+  return `${baseUrl}v4/listings/${listingId}/`;
+}
+
 /**
  * Sends a listing upload once, with the bearer token alone (the browser sets the multipart type);
  * errors reach the subscriber as the HTTP client gives them.
@@ -81,4 +98,11 @@ export function listingUploadFailureText(error: unknown, fallback: string): stri
   const message = body['message'];
   if (typeof message === 'string' && message.trim() !== '') return message;
   return Object.keys(body).length > 0 ? JSON.stringify(body) : fallback;
+}
+
+/** The one text shown for a refused update: the server's `message`, else the fallback. */
+export function listingUpdateFailureText(error: unknown, fallback: string): string {
+  const body = error instanceof HttpErrorResponse ? (error.error as unknown) : undefined;
+  const message = isPlainRecord(body) ? body['message'] : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
