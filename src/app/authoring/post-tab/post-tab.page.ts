@@ -31,11 +31,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { ListingMediaComponent } from '../listing-media/listing-media.component';
+import { DESCRIPTION_TOOL_GROUPS, DescriptionEditorHistory } from '../listing-media/description-editor';
 import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
-
-/** A toolbar item of the description editor; "|" separates groups. */
-export type EditorTool =
-  'Bold' | 'Italic' | 'Underline' | 'StrikeThrough' | 'OrderedList' | 'UnorderedList' | 'Undo' | 'Redo' | '|';
 
 /** A field of the listing form. */
 type PostField = 'title' | 'price' | 'description' | 'address' | 'city' | 'category';
@@ -78,29 +75,11 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   selectedCategory = '';
   isSubmitted = false;
   readonly messages = LISTING_FIELD_MESSAGES;
-  readonly tools: readonly EditorTool[] = [
-    'Bold',
-    'Italic',
-    'Underline',
-    'StrikeThrough',
-    '|',
-    'OrderedList',
-    'UnorderedList',
-    '|',
-    'Undo',
-    'Redo',
-    '|',
-  ];
-  /** The toolbar's groups, in order. */
-  readonly toolGroups: EditorTool[][] = this.tools
-    .join(' ')
-    .split('|')
-    .map((group) => group.trim().split(' ').filter(Boolean) as EditorTool[])
-    .filter((group) => group.length > 0);
+  readonly toolGroups = DESCRIPTION_TOOL_GROUPS;
 
   @ViewChild(ListingMediaComponent) media?: ListingMediaComponent;
 
-  private editor?: Quill;
+  private readonly editorHistory = new DescriptionEditorHistory();
   private readonly posting = new InFlightGuard();
   /** An upload is on its way: an account pre-fill leaves the typed address and city alone. */
   private uploadInFlight = false;
@@ -162,15 +141,15 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onEditorCreated(editor: Quill): void {
-    this.editor = editor;
+    this.editorHistory.created(editor);
   }
 
   undo(): void {
-    this.editor?.history.undo();
+    this.editorHistory.undo();
   }
 
   redo(): void {
-    this.editor?.history.redo();
+    this.editorHistory.redo();
   }
 
   /** Whether the field's message shows: after the first submit, while its rule fails with this error. */

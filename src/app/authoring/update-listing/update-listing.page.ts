@@ -31,7 +31,7 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
-import { EditorTool } from '../post-tab/post-tab.page';
+import { DESCRIPTION_TOOL_GROUPS, DescriptionEditorHistory } from '../listing-media/description-editor';
 import { HeldVideo } from '../listing-media/listing-media.model';
 import { reloadListingPhotos } from './listing-photo-reload';
 
@@ -81,27 +81,9 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   isSubmitted = false;
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
   readonly messages = LISTING_FIELD_MESSAGES;
-  readonly tools: readonly EditorTool[] = [
-    'Bold',
-    'Italic',
-    'Underline',
-    'StrikeThrough',
-    '|',
-    'OrderedList',
-    'UnorderedList',
-    '|',
-    'Undo',
-    'Redo',
-    '|',
-  ];
-  /** The toolbar's groups, in order. */
-  readonly toolGroups: EditorTool[][] = this.tools
-    .join(' ')
-    .split('|')
-    .map((group) => group.trim().split(' ').filter(Boolean) as EditorTool[])
-    .filter((group) => group.length > 0);
+  readonly toolGroups = DESCRIPTION_TOOL_GROUPS;
 
-  private editor?: Quill;
+  private readonly editorHistory = new DescriptionEditorHistory();
   private readonly updating = new InFlightGuard();
   /** Settles once every photo of the listing has loaded or failed. */
   private photosSettled: Promise<void> = Promise.resolve();
@@ -148,15 +130,15 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onEditorCreated(editor: Quill): void {
-    this.editor = editor;
+    this.editorHistory.created(editor);
   }
 
   undo(): void {
-    this.editor?.history.undo();
+    this.editorHistory.undo();
   }
 
   redo(): void {
-    this.editor?.history.redo();
+    this.editorHistory.redo();
   }
 
   /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
