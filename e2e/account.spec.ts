@@ -50,6 +50,9 @@ test.describe('the Account tab', () => {
       '"Unable to log in with provided credentials."',
     );
     await refusal.getByRole('button', { name: 'OK' }).tap();
+    await expect(refusal).toBeHidden();
+    // The page takes the next sign-in once the one-second pacing of the refused one has passed.
+    await app.waitForTimeout(1000);
 
     await submitSignInForm(app, { ...SAM, password: 'Brand-New9' });
     await expect.poll(() => menuLabels(app)).toContain('Log Out');
