@@ -2,6 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+interface ArchitectTarget {
+  options?: { bundleTarget?: string };
+  configurations?: Record<string, object>;
+  defaultConfiguration?: string;
+}
+
 /** What the e2e configuration may set on top of the production one: its settings file and its folder. */
 const E2E_ONLY = new Set(['fileReplacements', 'outputPath']);
 
@@ -11,11 +17,15 @@ const E2E_ONLY = new Set(['fileReplacements', 'outputPath']);
  * production configuration and then the e2e one, which sets nothing else.
  */
 export function checkE2eBuildIsProductionBuild(root: string): void {
-  const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')) as {
-    projects: { app: { architect: { build: { defaultConfiguration: string; configurations: object } } } };
-  };
-  const build = angular.projects.app.architect.build;
-  const e2e = (build.configurations as Record<string, object>)['e2e'] ?? {};
+  const architect = (
+    JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')) as {
+      projects: { app: { architect: Record<string, ArchitectTarget> } };
+    }
+  ).projects.app.architect;
+  const build = architect['build'];
+  // `ng build` runs the application builder on the options of the target it names (builders/).
+  const bundle = architect[build.options?.bundleTarget?.split(':')[1] ?? 'build'] ?? build;
+  const e2e = (bundle.configurations ?? {})['e2e'] ?? {};
   const extra = Object.keys(e2e).filter((key) => !E2E_ONLY.has(key));
   const scripts = (
     JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }

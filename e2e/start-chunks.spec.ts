@@ -4,7 +4,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { APP_DIR, expect, test } from './fixtures';
-import { buildFileOf, chunksOf, initialFiles, readBuild, withStaticImports } from './support/build-stats';
+import {
+  buildFileOf,
+  chunksOf,
+  initialFiles,
+  readBuild,
+  startScriptsOf,
+  withStaticImports,
+} from './support/build-stats';
 import { firstVisibleTile, watchFirstVisibleTile } from './support/first-visible-tile';
 
 const build = readBuild(fileURLToPath(new URL('..', `file://${APP_DIR}`)));
@@ -40,6 +47,26 @@ test.describe('start chunks of the build', () => {
       }
     }
     expect(chunksOf(build, CATEGORIES).some((chunk) => initial.has(chunk))).toBe(true);
+  });
+
+  test('the served page preloads every chunk that its start scripts import, each with the compile hint first', async ({
+    page,
+  }) => {
+    const response = await page.goto('/');
+    const html = (await response?.text()) ?? '';
+    const preloaded = new Set(
+      [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
+    );
+    const starts = startScriptsOf(html);
+    expect(starts.some((file) => file.startsWith('main-'))).toBe(true);
+    const chunks = [...withStaticImports(build, starts)].filter((file) => !starts.includes(file));
+    expect(chunks.length).toBeGreaterThan(10);
+    for (const chunk of chunks) expect(preloaded.has(chunk), `${chunk} preloaded`).toBe(true);
+    const appScripts = [...chunks, ...starts.filter((file) => !file.startsWith('polyfills-'))];
+    for (const file of appScripts) {
+      const served = await (await page.request.get(`/${file}`)).text();
+      expect(served.split('\n')[0], file).toBe('//# allFunctionsCalledOnLoad');
+    }
   });
 
   test('a cold start loads the start scripts, the tab shell and the Browse tab, no other page and one feed page before the first tile', async ({
