@@ -1,5 +1,6 @@
-// `ng build`: @angular/build's application builder on the options of another target, with two start
-// hints that no option of that builder writes:
+// `ng build`: @angular/build's application builder on the options of another target (with the options
+// given to this one, such as --define, over them), and two start hints that no option of that builder
+// writes:
 // - every chunk that main imports statically gets a modulepreload link in index.html (the builder
 //   links only the first ten, so a large start chunk could be found only once main had been parsed);
 // - every script of the app bundle starts with V8's compile hint `//# allFunctionsCalledOnLoad`, so
@@ -31,7 +32,11 @@ function startHintsPlugin(entryPoint, found) {
 export default createBuilder(async function* (options, context) {
   const target = targetFromTargetString(options.bundleTarget);
   const configuration = context.target?.configuration;
-  const raw = await context.getTargetOptions({ ...target, ...(configuration ? { configuration } : {}) });
+  const { bundleTarget: _, ...overrides } = options;
+  const raw = {
+    ...(await context.getTargetOptions({ ...target, ...(configuration ? { configuration } : {}) })),
+    ...overrides,
+  };
   const builderName = await context.getBuilderNameForTarget(target);
   const appOptions = await context.validateOptions(raw, builderName);
   const found = { imports: [] };
