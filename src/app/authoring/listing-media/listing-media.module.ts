@@ -11,14 +11,23 @@ import {
   IonThumbnail,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { camera, image, imagesOutline, videocam, videocamOutline } from 'ionicons/icons';
+import {
+  arrowRedo,
+  arrowUndo,
+  camera,
+  image,
+  imagesOutline,
+  videocam,
+  videocamOutline,
+} from 'ionicons/icons';
 
+import { DescriptionToolbarComponent } from './description-toolbar.component';
 import { ListingMediaComponent } from './listing-media.component';
 import { PhotoDataUrlPipe } from './photo-data-url.pipe';
 
-addIcons({ camera, image, imagesOutline, videocam, videocamOutline });
+addIcons({ arrowRedo, arrowUndo, camera, image, imagesOutline, videocam, videocamOutline });
 
-/** The photo and video blocks that both listing forms show. */
+/** The photo and video blocks and the description editor's toolbar that both listing forms show. */
 @NgModule({
   imports: [
     CommonModule,
@@ -31,7 +40,7 @@ addIcons({ camera, image, imagesOutline, videocam, videocamOutline });
     IonReorderGroup,
     IonThumbnail,
   ],
-  declarations: [ListingMediaComponent, PhotoDataUrlPipe],
-  exports: [ListingMediaComponent],
+  declarations: [DescriptionToolbarComponent, ListingMediaComponent, PhotoDataUrlPipe],
+  exports: [DescriptionToolbarComponent, ListingMediaComponent],
 })
 export class ListingMediaModule {}

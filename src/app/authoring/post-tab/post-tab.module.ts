@@ -6,7 +6,6 @@ import {
   IonButton,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
@@ -16,14 +15,10 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowRedo, arrowUndo } from 'ionicons/icons';
 import { QuillModule } from 'ngx-quill';
 
 import { ListingMediaModule } from '../listing-media/listing-media.module';
 import { PostTabPage } from './post-tab.page';
-
-addIcons({ arrowRedo, arrowUndo });
 
 @NgModule({
   imports: [
@@ -31,7 +26,6 @@ addIcons({ arrowRedo, arrowUndo });
     IonButton,
     IonContent,
     IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
     IonLabel,

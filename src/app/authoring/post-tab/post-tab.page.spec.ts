@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import Quill from 'quill';
 
 import { CollectedImage, Listing, UserInformation } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
@@ -191,6 +192,24 @@ describe('PostTabPage', () => {
         'Undo',
         'Redo',
       ]);
+    });
+
+    it('the toolbar drives the editor: Bold formats the selection, Undo takes it back, Redo brings it again', async () => {
+      await start();
+      await serveAccount(account());
+      const editor = Quill.find(root().querySelector('quill-editor .ql-container') as HTMLElement) as Quill;
+      editor.setText('Road bike', 'user');
+      editor.history.cutoff();
+      editor.setSelection(0, 4, 'user');
+      const button = (label: string) =>
+        root().querySelector<HTMLButtonElement>(`[quill-editor-toolbar] button[aria-label="${label}"]`)!;
+      button('Bold').click();
+      expect(editor.getFormat(0, 4)['bold']).toBe(true);
+      button('Undo').click();
+      expect(editor.getFormat(0, 4)['bold']).toBeUndefined();
+      expect(editor.getText()).toBe('Road bike\n');
+      button('Redo').click();
+      expect(editor.getFormat(0, 4)['bold']).toBe(true);
     });
 
     it('keeps Address and city, and hides the spinner again, when the account cannot be read', async () => {

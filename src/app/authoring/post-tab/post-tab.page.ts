@@ -31,7 +31,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { ListingMediaComponent } from '../listing-media/listing-media.component';
-import { DESCRIPTION_TOOL_GROUPS, DescriptionEditorHistory } from '../listing-media/description-editor';
+import { DescriptionEditorHistory } from '../listing-media/description-editor';
 import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
 
 /** A field of the listing form. */
@@ -75,7 +75,6 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   selectedCategory = '';
   isSubmitted = false;
   readonly messages = LISTING_FIELD_MESSAGES;
-  readonly toolGroups = DESCRIPTION_TOOL_GROUPS;
 
   @ViewChild(ListingMediaComponent) media?: ListingMediaComponent;
 

@@ -18,13 +18,13 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowRedo, arrowUndo, chevronBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { QuillModule } from 'ngx-quill';
 
 import { ListingMediaModule } from '../listing-media/listing-media.module';
 import { UpdateListingPage } from './update-listing.page';
 
-addIcons({ arrowRedo, arrowUndo, chevronBack });
+addIcons({ chevronBack });
 
 @NgModule({
   imports: [

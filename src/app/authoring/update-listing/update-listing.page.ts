@@ -31,7 +31,7 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
-import { DESCRIPTION_TOOL_GROUPS, DescriptionEditorHistory } from '../listing-media/description-editor';
+import { DescriptionEditorHistory } from '../listing-media/description-editor';
 import { HeldVideo } from '../listing-media/listing-media.model';
 import { reloadListingPhotos } from './listing-photo-reload';
 
@@ -81,7 +81,6 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   isSubmitted = false;
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
   readonly messages = LISTING_FIELD_MESSAGES;
-  readonly toolGroups = DESCRIPTION_TOOL_GROUPS;
 
   private readonly editorHistory = new DescriptionEditorHistory();
   private readonly updating = new InFlightGuard();
