@@ -24,7 +24,8 @@ export function checkE2eBuildIsProductionBuild(root: string): void {
   ).projects.app.architect;
   const build = architect['build'];
   // `ng build` runs the application builder on the options of the target it names (builders/).
-  const bundle = architect[build.options?.bundleTarget?.split(':')[1] ?? 'build'] ?? build;
+  const bundleName = build.options?.bundleTarget?.split(':')[1];
+  const bundle = bundleName ? architect[bundleName] : build;
   const e2e = (bundle.configurations ?? {})['e2e'] ?? {};
   const extra = Object.keys(e2e).filter((key) => !E2E_ONLY.has(key));
   const scripts = (

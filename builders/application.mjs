@@ -10,7 +10,7 @@ import { buildApplication } from '@angular/build';
 
 import { modulePreloadLinks, staticImportsOfEntry } from './start-hints.mjs';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The esbuild plugin: the compile hint as the bundle's banner; main's static imports, once built. */
 function startHintsPlugin(entryPoint, found) {
