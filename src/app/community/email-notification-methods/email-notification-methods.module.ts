@@ -7,17 +7,14 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonSpinner,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp } from 'ionicons/icons';
 
+import { NotificationSettingsModule } from '../notification-method/notification-settings.module';
 import { EmailNotificationMethodsPage } from './email-notification-methods.page';
 
 addIcons({ chevronBackSharp });
@@ -30,13 +27,10 @@ addIcons({ chevronBackSharp });
     IonContent,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonSpinner,
     IonTitle,
-    IonToggle,
     IonToolbar,
+    NotificationSettingsModule,
     RouterModule.forChild([{ path: '', component: EmailNotificationMethodsPage }]),
   ],
   declarations: [EmailNotificationMethodsPage],
