@@ -1,10 +1,10 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { DESCRIPTION_TOOL_GROUPS } from './description-editor';
+import { DESCRIPTION_TOOL_GROUPS, DescriptionEditorHistory } from './description-editor';
 
 /**
  * The description editor's toolbar buttons, placed inside the editor's toolbar element: the editor binds
- * the formatting buttons by their classes; Undo and Redo are told to the form.
+ * the formatting buttons by their classes; Undo and Redo step through the editor's history.
  */
 @Component({
   selector: 'app-description-toolbar',
@@ -14,6 +14,5 @@ import { DESCRIPTION_TOOL_GROUPS } from './description-editor';
 export class DescriptionToolbarComponent {
   readonly toolGroups = DESCRIPTION_TOOL_GROUPS;
 
-  @Output() readonly undo = new EventEmitter<void>();
-  @Output() readonly redo = new EventEmitter<void>();
+  @Input({ required: true }) history!: DescriptionEditorHistory;
 }

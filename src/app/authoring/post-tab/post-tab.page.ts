@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/standalone';
-import type Quill from 'quill';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -78,7 +77,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild(ListingMediaComponent) media?: ListingMediaComponent;
 
-  private readonly editorHistory = new DescriptionEditorHistory();
+  readonly editorHistory = new DescriptionEditorHistory();
   private readonly posting = new InFlightGuard();
   /** An upload is on its way: an account pre-fill leaves the typed address and city alone. */
   private uploadInFlight = false;
@@ -137,18 +136,6 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
 
   changeIsFree(): void {
     this.isFree = !this.isFree;
-  }
-
-  onEditorCreated(editor: Quill): void {
-    this.editorHistory.created(editor);
-  }
-
-  undo(): void {
-    this.editorHistory.undo();
-  }
-
-  redo(): void {
-    this.editorHistory.redo();
   }
 
   /** Whether the field's message shows: after the first submit, while its rule fails with this error. */

@@ -3,7 +3,6 @@ import { AfterViewInit, Component, Input, OnDestroy, OnInit, SecurityContext } f
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import type Quill from 'quill';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -82,7 +81,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
   readonly messages = LISTING_FIELD_MESSAGES;
 
-  private readonly editorHistory = new DescriptionEditorHistory();
+  readonly editorHistory = new DescriptionEditorHistory();
   private readonly updating = new InFlightGuard();
   /** Settles once every photo of the listing has loaded or failed. */
   private photosSettled: Promise<void> = Promise.resolve();
@@ -126,18 +125,6 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
 
   changeIsFree(): void {
     this.editIsFree = !this.editIsFree;
-  }
-
-  onEditorCreated(editor: Quill): void {
-    this.editorHistory.created(editor);
-  }
-
-  undo(): void {
-    this.editorHistory.undo();
-  }
-
-  redo(): void {
-    this.editorHistory.redo();
   }
 
   /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
