@@ -20,3 +20,4 @@ export * from './share-link';
 export * from './page-contracts.model';
 export * from './notification-setting-rules';
 export * from './listing-form-rules';
+export * from './reply-shape';

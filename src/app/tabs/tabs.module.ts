@@ -2,19 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import {
-  bookmarkOutline,
-  chatbubblesOutline,
-  homeOutline,
-  notificationsOutline,
-  personOutline,
-} from 'ionicons/icons';
 
 import { TabsPage } from './tabs.page';
 import { tabsRoutes } from './tabs.routes';
-
-addIcons({ bookmarkOutline, chatbubblesOutline, homeOutline, notificationsOutline, personOutline });
 
 @NgModule({
   imports: [

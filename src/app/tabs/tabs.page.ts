@@ -1,4 +1,12 @@
 import { AfterViewInit, Component, NgZone, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline,
+  chatbubblesOutline,
+  homeOutline,
+  notificationsOutline,
+  personOutline,
+} from 'ionicons/icons';
 
 import { environment } from '../config/environment';
 import { BannerAdService } from '../native/banner-ad.service';
@@ -7,6 +15,8 @@ import { PushService } from '../native/push.service';
 import { CentralEventService } from '../services/central-event.service';
 import { DataService } from '../services/data.service';
 import { PushMessageHandlerService } from './push-message-handler.service';
+
+addIcons({ bookmarkOutline, chatbubblesOutline, homeOutline, notificationsOutline, personOutline });
 
 @Component({
   selector: 'app-tabs',

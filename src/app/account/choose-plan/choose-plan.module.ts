@@ -11,12 +11,8 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { ChoosePlanPage } from './choose-plan.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { ChoosePlanAnswer, PlanCode } from '../../models';
@@ -12,6 +14,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { EnterpriseRequest, enterpriseInputs, missingRequiredField } from './enterprise-request';
+
+addIcons({ chevronBackOutline });
 
 const STYLE_CLASS = 'my-custom-class';
 

@@ -14,12 +14,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { FaqPagePage } from './faq-page.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

@@ -1,6 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { DataService } from '../../services/data.service';
@@ -8,6 +10,8 @@ import { GaService } from '../../services/ga.service';
 import { LoaderService } from '../../services/loader.service';
 import { RestService } from '../../services/rest.service';
 import { UtilitiesService } from '../../services/utilities.service';
+
+addIcons({ chevronBackOutline });
 
 const FAQ_LIST_START = '<div class="box-a box-size-a">';
 const FAQ_ENTRY_START = '<div class="box-a box-table">';

@@ -17,12 +17,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { UserAccountSettingsPage } from './user-account-settings.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

@@ -2,6 +2,8 @@ import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { UserInformation, websiteFieldText, websiteUrlWithScheme } from '../../models';
@@ -13,6 +15,8 @@ import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+
+addIcons({ chevronBackOutline });
 
 const PACING_MS = 2000;
 const PERSONAL_PLAN = 1;

@@ -10,12 +10,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { WebContentViewerPage } from './web-content-viewer.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

@@ -1,10 +1,14 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { LoaderService } from '../../services/loader.service';
 import { viewerHtml } from './web-content-lines';
+
+addIcons({ chevronBackOutline });
 
 const OVERLAY_DELAY_MS = 1000;
 

@@ -1,6 +1,10 @@
 import { Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowRedo, arrowUndo } from 'ionicons/icons';
 
 import { DESCRIPTION_TOOL_GROUPS, DescriptionEditorHistory } from './description-editor';
+
+addIcons({ arrowRedo, arrowUndo });
 
 /**
  * The description editor's toolbar buttons, placed inside the editor's toolbar element: the editor binds

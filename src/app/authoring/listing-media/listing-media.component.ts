@@ -7,6 +7,8 @@ import {
   AnimationController,
   ItemReorderEventDetail,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { camera, image, imagesOutline, videocam, videocamOutline } from 'ionicons/icons';
 
 import { CollectedImage, LISTING_PHOTO_LIMIT } from '../../models';
 import { CameraService } from '../../native/camera.service';
@@ -20,6 +22,8 @@ import {
   mimeSubtype,
   movePhoto,
 } from './listing-media.model';
+
+addIcons({ camera, image, imagesOutline, videocam, videocamOutline });
 
 const SIX_IMAGES_TEXT = '6 images only allowed.';
 const VIDEO_ONLY_TEXT = 'For Video file upload only.';

@@ -10,22 +10,10 @@ import {
   IonReorderGroup,
   IonThumbnail,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import {
-  arrowRedo,
-  arrowUndo,
-  camera,
-  image,
-  imagesOutline,
-  videocam,
-  videocamOutline,
-} from 'ionicons/icons';
 
 import { DescriptionToolbarComponent } from './description-toolbar.component';
 import { ListingMediaComponent } from './listing-media.component';
 import { PhotoDataUrlPipe } from './photo-data-url.pipe';
-
-addIcons({ arrowRedo, arrowUndo, camera, image, imagesOutline, videocam, videocamOutline });
 
 /** The photo and video blocks and the description editor's toolbar that both listing forms show. */
 @NgModule({

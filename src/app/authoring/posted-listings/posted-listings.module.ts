@@ -19,12 +19,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { PostedListingsPage } from './posted-listings.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

@@ -7,6 +7,8 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import {
@@ -27,6 +29,8 @@ import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { expiresToday } from './expiry-day';
+
+addIcons({ chevronBackOutline });
 
 const TOAST_MS = 3000;
 const STYLE_CLASS = 'my-custom-class';

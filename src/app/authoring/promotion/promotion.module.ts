@@ -15,12 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { PromotionPage } from './promotion.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { PromotionAnswer, PromotionPlan, RecordId } from '../../models';
@@ -13,6 +15,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { promotionPlanLabel } from './promotion-plan-label';
+
+addIcons({ chevronBackOutline });
 
 /** The paid promotion plans for one listing; starts the chosen one. */
 @Component({

@@ -2,12 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { shareOutline } from 'ionicons/icons';
 
 import { SocialSharingPage } from './social-sharing.page';
-
-addIcons({ shareOutline });
 
 @NgModule({
   imports: [

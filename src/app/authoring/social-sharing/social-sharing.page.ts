@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { shareOutline } from 'ionicons/icons';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
@@ -7,6 +9,8 @@ import { SocialSharingParams, listingShareUrl, appShareRequest } from '../../mod
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+
+addIcons({ shareOutline });
 
 /** The step after a listing was created or edited: share it, then "I'm finished ". */
 @Component({

@@ -17,14 +17,10 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { QuillModule } from 'ngx-quill';
 
 import { ListingMediaModule } from '../listing-media/listing-media.module';
 import { UpdateListingPage } from './update-listing.page';
-
-addIcons({ chevronBack });
 
 @NgModule({
   imports: [

@@ -4,6 +4,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import {
@@ -33,6 +35,8 @@ import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { DescriptionEditorHistory } from '../listing-media/description-editor';
 import { HeldVideo } from '../listing-media/listing-media.model';
 import { reloadListingPhotos } from './listing-photo-reload';
+
+addIcons({ chevronBack });
 
 /** A checked field of the edit form. */
 type EditField = 'title' | 'price' | 'description' | 'city';

@@ -13,12 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 import { ContactSellerPage } from './contact-seller.page';
-
-addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
 
 @NgModule({
   imports: [

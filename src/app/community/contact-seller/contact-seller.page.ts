@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { ActionSheetController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { ConversationMessage, SellerProfileParams, SellerStars } from '../../models';
@@ -14,6 +16,8 @@ import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { messagesOldestFirst } from './messages-order';
+
+addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
 
 const TOAST_MS = 3000;
 const STEP_DELAY_MS = 1000;

@@ -22,12 +22,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { ConversationsTabPage } from './conversations-tab.page';
-
-addIcons({ chevronDownCircleOutline });
 
 @NgModule({
   imports: [

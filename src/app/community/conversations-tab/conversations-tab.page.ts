@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { Conversation, PagedResults, contactSellerParamsFromConversation } from '../../models';
@@ -13,6 +15,8 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ConversationRow, appendConversations, conversationRow } from './conversation-row';
+
+addIcons({ chevronDownCircleOutline });
 
 /** The event of an infinite scroll or a refresher, whose target ends its loading state. */
 export interface CompletableEvent {

@@ -11,13 +11,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackSharp } from 'ionicons/icons';
 
 import { NotificationSettingsModule } from '../notification-method/notification-settings.module';
 import { EmailNotificationMethodsPage } from './email-notification-methods.page';
-
-addIcons({ chevronBackSharp });
 
 @NgModule({
   imports: [

@@ -13,12 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackSharp } from 'ionicons/icons';
 
 import { NotificationMethodPage } from './notification-method.page';
-
-addIcons({ chevronBackSharp });
 
 @NgModule({
   imports: [

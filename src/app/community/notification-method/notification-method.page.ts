@@ -1,9 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackSharp } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
 import { PageOpenerService } from '../../services/page-opener.service';
+
+addIcons({ chevronBackSharp });
 
 /** The menu of the two delivery methods of notifications. */
 @Component({

@@ -1,5 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBackSharp } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { NotificationMethodName, NotificationSetting, NotificationSwitch } from '../../models';
@@ -9,6 +11,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { NotificationSettingsList } from '../notification-method/notification-settings-list';
+
+addIcons({ chevronBackSharp });
 
 /** The push notification settings, one toggle each; they are on for "Push". */
 @Component({

@@ -12,12 +12,8 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBack, star } from 'ionicons/icons';
 
 import { RateUserPage } from './rate-user.page';
-
-addIcons({ chevronBack, star });
 
 @NgModule({
   imports: [

@@ -1,6 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBack, star } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { RateUserParams } from '../../models';
@@ -9,6 +11,8 @@ import { InFlightGuard } from '../../services/in-flight-guard';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+
+addIcons({ chevronBack, star });
 
 const RATED_TEXT = 'Rating has been successfully applied to user.';
 const RATED_TOAST_MS = 3000;

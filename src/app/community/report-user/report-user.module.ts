@@ -13,12 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { ReportUserPage } from './report-user.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

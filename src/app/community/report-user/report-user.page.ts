@@ -1,6 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
@@ -9,6 +11,8 @@ import { LoaderService } from '../../services/loader.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+
+addIcons({ chevronBackOutline });
 
 const CLOSE_DELAY_MS = 1000;
 const REPORTED_TEXT = ' User has been successfully reported.';

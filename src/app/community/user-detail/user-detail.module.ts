@@ -23,12 +23,8 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBack, heart, heartOutline, shareSocial, star, starHalf, starOutline } from 'ionicons/icons';
 
 import { UserDetailPage } from './user-detail.page';
-
-addIcons({ arrowBack, heart, heartOutline, shareSocial, star, starHalf, starOutline });
 
 @NgModule({
   imports: [

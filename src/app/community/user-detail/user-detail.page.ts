@@ -2,6 +2,8 @@ import { Component, Input, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { arrowBack, heart, heartOutline, shareSocial, star, starHalf, starOutline } from 'ionicons/icons';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
@@ -27,6 +29,8 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { BreakdownRow, emptyBreakdown, percentageText, ratingBreakdown } from './rating-breakdown';
+
+addIcons({ arrowBack, heart, heartOutline, shareSocial, star, starHalf, starOutline });
 
 const FAVORITE_FLIP_DELAY_MS = 1000;
 const RESPONDED_TOAST_MS = 3000;

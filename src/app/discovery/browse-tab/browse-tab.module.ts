@@ -19,12 +19,8 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { notificationsOutline, optionsOutline, reorderFourOutline } from 'ionicons/icons';
 
 import { BrowseTabPage } from './browse-tab.page';
-
-addIcons({ notificationsOutline, optionsOutline, reorderFourOutline });
 
 @NgModule({
   imports: [

@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { notificationsOutline, optionsOutline, reorderFourOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { ItemDetailsParams, Listing, PagedResults, StoredFilterValue, savedSearchType } from '../../models';
@@ -14,6 +16,8 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { FEED_PAGE_SIZE, categoryAsSent, feedAtEnd, mergeFeed } from './browse-feed';
 import { choosePromoted } from './promoted-choice';
+
+addIcons({ notificationsOutline, optionsOutline, reorderFourOutline });
 
 /** The event of an infinite scroll or a refresher, whose target ends its loading state. */
 export interface CompletableEvent {

@@ -1,6 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import {
@@ -18,6 +20,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
+
+addIcons({ chevronBackOutline });
 
 /** The signed-in user's favourite listings and favourite sellers. */
 @Component({

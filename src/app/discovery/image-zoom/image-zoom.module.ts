@@ -12,12 +12,8 @@ import {
   IonRow,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { add, close, remove } from 'ionicons/icons';
 
 import { ImageZoomPage } from './image-zoom.page';
-
-addIcons({ add, close, remove });
 
 @NgModule({
   imports: [

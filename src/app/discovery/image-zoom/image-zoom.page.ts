@@ -3,9 +3,13 @@ import { ModalController } from '@ionic/angular/standalone';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
+import { addIcons } from 'ionicons';
+import { add, close, remove } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
+
+addIcons({ add, close, remove });
 
 registerSwiperElements();
 

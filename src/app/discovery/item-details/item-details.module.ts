@@ -13,12 +13,8 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline } from 'ionicons/icons';
 
 import { ItemDetailsPage } from './item-details.page';
-
-addIcons({ arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline });
 
 @NgModule({
   imports: [

@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
+import { addIcons } from 'ionicons';
+import { arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline } from 'ionicons/icons';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
@@ -27,6 +29,8 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
 import { postedTodayText } from './posted-today';
+
+addIcons({ arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline });
 
 registerSwiperElements();
 

@@ -18,12 +18,8 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import { SaveSearchPage } from './save-search.page';
-
-addIcons({ chevronBackOutline });
 
 @NgModule({
   imports: [

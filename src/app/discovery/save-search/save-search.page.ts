@@ -1,6 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { SavedSearch } from '../../models';
@@ -10,6 +12,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { savedSearchFiltersText } from './saved-search-filters';
+
+addIcons({ chevronBackOutline });
 
 /** The signed-in user's saved searches, with their notification switches. */
 @Component({

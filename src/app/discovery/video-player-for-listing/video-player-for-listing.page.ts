@@ -1,5 +1,7 @@
 import { AfterViewInit, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
@@ -7,6 +9,8 @@ import { VideoPlayerService } from '../../native/video-player.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { listingVideoPlayerConfig } from './video-player-config';
+
+addIcons({ closeCircleOutline });
 
 const PLAYER_ELEMENT_ID = 'videoPlayerDiv';
 
