@@ -1,18 +1,39 @@
 // `npm start`: the local stand-in of the marketplace on :3330 and the app (`ng serve`, development
-// configuration) on :4200, together; Ctrl-C stops both, and so does either one ending.
+// configuration, talking to that stand-in) on :4200, together; LOCAL_API_PORT and APP_PORT choose other
+// ports. Ctrl-C stops both, and so does either one ending.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { localSiteDefine, readStartSettings } from './start-settings.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 
+const { settings, problems } = readStartSettings(process.env);
+if (problems) {
+  console.error(`start: ${problems.join('\nstart: ')}`);
+  process.exit(2);
+}
+
 const children = [
-  spawn(bin('tsx'), ['local-api/main.ts', '--port', '3330'], { cwd: root, stdio: 'inherit' }),
-  spawn(bin('ng'), ['serve', '--configuration', 'development', '--port', '4200'], {
+  spawn(bin('tsx'), ['local-api/main.ts', '--port', String(settings.localApiPort)], {
     cwd: root,
     stdio: 'inherit',
   }),
+  spawn(
+    bin('ng'),
+    [
+      'serve',
+      '--configuration',
+      'development',
+      '--port',
+      String(settings.appPort),
+      '--define',
+      localSiteDefine(settings),
+    ],
+    { cwd: root, stdio: 'inherit' },
+  ),
 ];
 
 let stopping = false;
