@@ -1,23 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { localSiteDefine, readStartSettings } from './start-settings.mjs';
+import { readStartSettings } from './start-settings.mjs';
 
 test('the ports and the address follow the variables, with 4200 and 3330 by default', () => {
+  const defaults = { appPort: 4200, localApiPort: 3330, siteBaseUrl: 'http://localhost:3330/' };
   const cases = [
-    [{}, { appPort: 4200, localApiPort: 3330, siteBaseUrl: 'http://localhost:3330/' }],
+    [{}, defaults],
+    [{ APP_PORT: '', LOCAL_API_PORT: '' }, defaults],
+    [{ APP_PORT: '8100' }, { ...defaults, appPort: 8100 }],
     [
-      { APP_PORT: '', LOCAL_API_PORT: '' },
-      { appPort: 4200, localApiPort: 3330, siteBaseUrl: 'http://localhost:3330/' },
+      { APP_PORT: '4311', LOCAL_API_PORT: '65535' },
+      {
+        appPort: 4311,
+        localApiPort: 65535,
+        siteBaseUrl: 'http://localhost:65535/',
+        define: 'LOCAL_SITE_BASE_URL="http://localhost:65535/"',
+      },
     ],
-    [
-      { LOCAL_API_PORT: '4000' },
-      { appPort: 4200, localApiPort: 4000, siteBaseUrl: 'http://localhost:4000/' },
-    ],
-    [
-      { APP_PORT: '8100', LOCAL_API_PORT: '65535' },
-      { appPort: 8100, localApiPort: 65535, siteBaseUrl: 'http://localhost:65535/' },
-    ],
+    [{ LOCAL_API_PORT: '3330' }, { ...defaults, define: 'LOCAL_SITE_BASE_URL="http://localhost:3330/"' }],
   ];
   for (const [env, settings] of cases) {
     assert.deepEqual(readStartSettings(env), { settings }, JSON.stringify(env));
@@ -40,9 +41,4 @@ test('a value that is not a usable port is refused and named', () => {
   for (const [env, problems] of cases) {
     assert.deepEqual(readStartSettings(env), { problems }, JSON.stringify(env));
   }
-});
-
-test('the define gives the development build the address as a string literal', () => {
-  const { settings } = readStartSettings({ LOCAL_API_PORT: '4000' });
-  assert.equal(localSiteDefine(settings), 'LOCAL_SITE_BASE_URL="http://localhost:4000/"');
 });

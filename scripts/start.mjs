@@ -1,11 +1,11 @@
 // `npm start`: the local stand-in of the marketplace on :3330 and the app (`ng serve`, development
-// configuration, talking to that stand-in) on :4200, together; LOCAL_API_PORT and APP_PORT choose other
-// ports. Ctrl-C stops both, and so does either one ending.
+// configuration) on :4200, together; LOCAL_API_PORT and APP_PORT choose other ports, and the app then talks
+// to the stand-in on its port. Ctrl-C stops both, and so does either one ending.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { localSiteDefine, readStartSettings } from './start-settings.mjs';
+import { readStartSettings } from './start-settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
@@ -29,8 +29,7 @@ const children = [
       'development',
       '--port',
       String(settings.appPort),
-      '--define',
-      localSiteDefine(settings),
+      ...(settings.define ? ['--define', settings.define] : []),
     ],
     { cwd: root, stdio: 'inherit' },
   ),
