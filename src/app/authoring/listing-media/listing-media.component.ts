@@ -116,7 +116,7 @@ export class ListingMediaComponent implements OnDestroy {
         base64: photo.base64,
         format: photo.format,
       });
-      // The camera answers outside the toolkit's own events, so nothing else marks the list as changed.
+      // The sheet runs its buttons outside the zone, so nothing else tells the view the list grew.
       this.changeDetector.markForCheck();
     } catch (error) {
       console.info('No photo taken', error instanceof Error ? error.message : '');
