@@ -1,11 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnimationController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { CollectedImage } from '../../models';
 import { CameraService, PhotoOptions } from '../../native/camera.service';
+import { FileChooserService } from '../../native/file-chooser.service';
 import { VideoProbeService } from '../../native/video-probe.service';
-import { PageFakes, hydrated, pageFakeProviders, pageFakes, settle } from '../../testing/page-fakes.testing';
+import {
+  PageFakes,
+  hydrated,
+  nextTurn,
+  pageFakeProviders,
+  pageFakes,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { ListingMediaComponent } from './listing-media.component';
 import { HeldVideo } from './listing-media.model';
 import { ListingMediaModule } from './listing-media.module';
@@ -192,6 +200,20 @@ describe('ListingMediaComponent', () => {
       expect(media.imageCollectionCounter).toBe(1);
     });
 
+    it('shows a "Take Photo" photo as soon as the camera answers, with no other input', async () => {
+      await start();
+      fixture.autoDetectChanges();
+      let answer!: (shot: { base64: string; format: string }) => void;
+      camera.takePhoto.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      tap('.add-photos');
+      await settle(fixture);
+      // The sheet's buttons run outside the framework's zone, as the toolkit's overlays call them.
+      TestBed.inject(NgZone).runOutsideAngular(() => fakes.actionSheets.press('Take Photo'));
+      await nextTurn();
+      answer({ base64: btoa('shot'), format: 'png' });
+      await vi.waitFor(() => expect(thumbnails()).toEqual([`data:image/png;base64,${btoa('shot')}`]));
+    });
+
     it('moves a dragged photo to its new place and ends the gesture', async () => {
       await start([1, 2, 3].map(photo));
       const complete = vi.fn(async () => undefined);
@@ -278,6 +300,42 @@ describe('ListingMediaComponent', () => {
       await vi.waitFor(() => expect(host.video.base64Video).toBe(btoa('voice')));
       expect(host.video.isVideoSelected).toBe(true);
       expect(alertMessages()).toEqual([]);
+    });
+
+    describe.each([
+      ['the video chooser', '.video-chooser', 'video/mp4'],
+      ['the capture chooser', '.capture-chooser', 'audio/x-m4a'],
+    ])('from %s', (_, chooser, type) => {
+      it('shows the indicator only once the video is held', async () => {
+        await start();
+        let read!: (base64: string) => void;
+        vi.spyOn(TestBed.inject(FileChooserService), 'readAsBase64').mockReturnValueOnce(
+          new Promise((resolve) => (read = resolve)),
+        );
+        await deliver(chooser, [file('clip', type)]);
+        await settle(fixture);
+        expect(host.video).toEqual({ base64Video: '', isVideoSelected: false });
+        expect(root().querySelector('.video-indicator')).toBeNull();
+        read(btoa('clip'));
+        await settle(fixture);
+        expect(host.video).toEqual({ base64Video: btoa('clip'), isVideoSelected: true });
+        expect(root().querySelector('.video-indicator')).not.toBeNull();
+      });
+
+      it('holds no video after a failed read, drops the one held before and says so', async () => {
+        await start();
+        host.video.base64Video = btoa('old');
+        host.video.isVideoSelected = true;
+        vi.spyOn(TestBed.inject(FileChooserService), 'readAsBase64').mockRejectedValueOnce(
+          new Error('File could not be read'),
+        );
+        await deliver(chooser, [file('clip', type)]);
+        await settle(fixture);
+        expect(host.video).toEqual({ base64Video: '', isVideoSelected: false });
+        expect(root().querySelector('.video-indicator')).toBeNull();
+        expect(alertMessages()).toEqual(['Invalid video. Please select a video file.']);
+        expect(animations.played).toBe(0);
+      });
     });
 
     it('"Clear" drops the video and hides the indicator', async () => {

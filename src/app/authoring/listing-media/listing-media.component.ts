@@ -116,6 +116,8 @@ export class ListingMediaComponent implements OnDestroy {
         base64: photo.base64,
         format: photo.format,
       });
+      // The sheet runs its buttons outside the zone, so nothing else tells the view the list grew.
+      this.changeDetector.markForCheck();
     } catch (error) {
       console.info('No photo taken', error instanceof Error ? error.message : '');
     }
@@ -182,7 +184,6 @@ export class ListingMediaComponent implements OnDestroy {
   async grabVideoRecord(event: Event): Promise<void> {
     const [file] = this.fileChooser.takeFiles(event.target as HTMLInputElement);
     const round = this.dropVideo();
-    this.video.isVideoSelected = true;
     if (file) await this.holdVideo(file, round);
   }
 
@@ -199,7 +200,6 @@ export class ListingMediaComponent implements OnDestroy {
       return;
     }
     if (round !== this.videoRound) return;
-    this.video.isVideoSelected = true;
     await this.holdVideo(file, round);
   }
 
@@ -233,15 +233,23 @@ export class ListingMediaComponent implements OnDestroy {
     return ++this.videoRound;
   }
 
+  /** The indicator comes on once the video's bytes are held; a failed read holds no video and says so. */
   private async holdVideo(file: File, round: number): Promise<void> {
+    let base64: string;
     try {
-      const base64 = await this.fileChooser.readAsBase64(file);
-      if (round !== this.videoRound) return;
-      this.video.base64Video = base64;
-      this.animateForVideos();
+      base64 = await this.fileChooser.readAsBase64(file);
     } catch (error) {
       console.error('Video could not be read', error);
+      if (round !== this.videoRound) return;
+      this.dropVideo();
+      this.changeDetector.markForCheck();
+      await this.showAlert(INVALID_VIDEO_TEXT);
+      return;
     }
+    if (round !== this.videoRound) return;
+    this.video.base64Video = base64;
+    this.video.isVideoSelected = true;
+    this.animateForVideos();
   }
 
   private stopPulse(): void {

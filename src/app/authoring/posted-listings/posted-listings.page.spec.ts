@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertOptions, IonModalToken, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { Listing, UpdateListingAnswer, UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
@@ -67,8 +67,11 @@ describe('PostedListingsPage', () => {
   let fakes: PageFakes;
   let dataService: DataService;
   let errorLog: ReturnType<typeof vi.spyOn>;
+  /** The modal the page was opened in. */
+  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
+    ownModal = { dismiss: vi.fn(async () => true) };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(NOW);
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -81,6 +84,7 @@ describe('PostedListingsPage', () => {
         ...pageFakeProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
         { provide: StorageService, useValue: { getSecureData: readToken } },
+        { provide: IonModalToken, useValue: ownModal },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -627,6 +631,21 @@ describe('PostedListingsPage', () => {
       expect(fakes.opener.pages).toEqual(['UpdateListingPage', 'ItemDetailsPage']);
     });
 
+    it('a tap beside the question counts as "No" and opens the details', async () => {
+      let dismissed!: () => void;
+      const create = fakes.alerts.create.bind(fakes.alerts);
+      vi.spyOn(fakes.alerts, 'create').mockImplementation(async (options: AlertOptions) => ({
+        ...(await create(options)),
+        onDidDismiss: () => new Promise((resolve) => (dismissed = () => resolve({ role: 'backdrop' }))),
+      }));
+      await edit({ type: 'close', isPromoted: false });
+      await answerUser(false);
+      expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual(['Do you want to promote listing?']);
+      dismissed();
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['UpdateListingPage', 'ItemDetailsPage']);
+    });
+
     it('"Yes" after a skipped card entry opens the details and clears the skip', async () => {
       await edit({ type: 'close', isPromoted: false });
       await answerUser(false);
@@ -687,10 +706,90 @@ describe('PostedListingsPage', () => {
     );
   });
 
-  it('the back button closes the page without an answer', async () => {
+  it('the back button closes its own modal without an answer, never the top one', async () => {
     const root = await open();
     (root.querySelector('.back') as HTMLElement).click();
     await settle(fixture);
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith();
+    expect(ownModal.dismiss).toHaveBeenCalledWith();
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  describe('one action per tap', () => {
+    it.each([
+      ['End Promotion', 'Listing 11', 'PUT', 'v4/promoted/stop/'],
+      ['Promote Listing', 'Listing 10', 'GET', 'v4/users/authenticated/'],
+      ['Mark Sold', 'Listing 12', 'PUT', 'v4/listings/12/'],
+      ['Renew Now', 'Listing 10', 'PUT', 'v4/listings/10/'],
+    ])('a second "%s" while the first is on its way sends nothing', async (button, name, method, path) => {
+      await open();
+      await press(name, button);
+      fakes.actionSheets.press(button);
+      await settle(fixture);
+      expect(take(method, path)).toHaveLength(1);
+    });
+
+    it('a second "Edit Listing" while the first chain runs opens no second update page', async () => {
+      await open();
+      await press('Listing 12', 'Edit Listing');
+      fakes.actionSheets.press('Edit Listing');
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['UpdateListingPage']);
+    });
+  });
+
+  describe('after the page closed', () => {
+    it('a late user record of "Promote Listing" opens no page, and the timed reload is not sent', async () => {
+      await open();
+      await press('Listing 10', 'Promote Listing');
+      const late = await sent('GET', 'v4/users/authenticated/');
+      fixture.destroy();
+      late.flush(user(true));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.opener.pages).toEqual([]);
+      expect(take('GET', 'v4/listings/')).toEqual([]);
+      expect(dataService.loaderVisibility).toBe(false);
+    });
+
+    it('a late "Mark Sold" reply reloads nothing, and the spinner is off', async () => {
+      await open();
+      await press('Listing 12', 'Mark Sold');
+      const late = await sent('PUT', 'v4/listings/12/');
+      fixture.destroy();
+      late.flush({ id: 12, sold: true });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(take('GET', 'v4/listings/')).toEqual([]);
+      expect(toastTexts()).toEqual([]);
+      expect(dataService.loaderVisibility).toBe(false);
+    });
+  });
+
+  describe('empty replies', () => {
+    it('an empty user record of "Promote Listing" opens no page', async () => {
+      await open();
+      await press('Listing 10', 'Promote Listing');
+      (await sent('GET', 'v4/users/authenticated/')).flush({});
+      await pass(500);
+      await answerList(true, CURRENT);
+      expect(fakes.opener.pages).toEqual([]);
+    });
+
+    it('an empty user record after an edit asks nothing and opens no page', async () => {
+      await open();
+      fakes.opener.answerWith('UpdateListingPage', { data: { type: 'close', isPromoted: false } });
+      await press('Listing 12', 'Edit Listing');
+      (await sent('GET', 'v4/users/authenticated/')).flush({});
+      await settle(fixture);
+      expect(fakes.alerts.shown).toEqual([]);
+      expect(fakes.opener.pages).toEqual(['UpdateListingPage']);
+    });
+
+    it('an empty list reply shows no card and turns the spinner off', async () => {
+      fixture = TestBed.createComponent(PostedListingsPage);
+      fixture.detectChanges();
+      (await sent('GET', listQuery(true))).flush({});
+      await answerUser(true);
+      expect(cards()).toEqual([]);
+      expect(dataService.loaderVisibility).toBe(false);
+    });
   });
 });

@@ -1,10 +1,9 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   ActionSheetButton,
   ActionSheetController,
-  AlertButton,
   AlertController,
-  ModalController,
+  IonModalToken,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -16,18 +15,23 @@ import {
   PageAnswer,
   PageName,
   PageParamsArgs,
+  PagedResults,
   PromotionParams,
   UserInformation,
   itemDetailsParamsOf,
+  listOf,
+  recordOf,
 } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { askToPromote } from '../promote-question';
 import { expiresToday } from './expiry-day';
 
 addIcons({ chevronBackOutline });
@@ -37,10 +41,6 @@ const STYLE_CLASS = 'my-custom-class';
 
 /** Segment values: the current (active) listings and the previous ones. */
 type Segment = '1' | '2';
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** Two buttons with no text that only close the sheet. */
 const BLANK_BUTTONS: ActionSheetButton[] = [{ text: '' }, { text: '' }];
@@ -52,7 +52,7 @@ const BLANK_BUTTONS: ActionSheetButton[] = [{ text: '' }, { text: '' }];
   styleUrls: ['./posted-listings.page.scss'],
   standalone: false,
 })
-export class PostedListingsPage implements OnInit, AfterViewInit {
+export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
   listings: Listing[] = [];
   segmentModel: Segment = '1';
   listingTypeHandler = true;
@@ -60,6 +60,17 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
   promoteProcess = '';
   /** Counts the loads, so that the reply of a load that a newer one superseded is dropped. */
   private loads = 0;
+  /** The modal this page was opened in; the page closes that one only. */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  /** Set once the page has closed: a late reply then changes nothing. */
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** One action per tap, for each control that sends or opens pages. */
+  private readonly promotionEnd = new InFlightGuard();
+  private readonly promotion = new InFlightGuard();
+  private readonly editing = new InFlightGuard();
+  private readonly soldChange = new InFlightGuard();
+  private readonly renewal = new InFlightGuard();
 
   constructor(
     readonly dataService: DataService,
@@ -68,7 +79,6 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
     private readonly utilitiesService: UtilitiesService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly actionSheetController: ActionSheetController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
@@ -77,6 +87,15 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.postedListings);
     void this.refreshListingData(true);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    // A load still on its way is dropped, and with it the spinner it turned on.
+    if (this.loads > 0) this.loads++;
+    this.dataService.loaderVisibility = false;
   }
 
   ngAfterViewInit(): void {
@@ -94,6 +113,7 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
 
   /** Loads the current (true) or previous (false) listings in place of the shown ones. */
   async refreshListingData(active: boolean): Promise<void> {
+    if (this.closed) return;
     const load = ++this.loads;
     this.listingTypeHandler = active;
     this.listings = [];
@@ -103,8 +123,9 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
     const reply = await firstValueFrom(this.restService.getListings(active, this.userId, token));
     if (load !== this.loads) return;
     this.dataService.loaderVisibility = false;
-    if (reply !== null) {
-      this.listings = reply.results ?? [];
+    const page = recordOf<PagedResults<Listing>>(reply);
+    if (page !== null) {
+      this.listings = listOf(page.results);
     }
   }
 
@@ -141,65 +162,46 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
   }
 
   async back(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal?.dismiss();
   }
 
   async endPromotion(listing: Listing): Promise<void> {
-    this.reloadCurrentSoon();
-    const reply = await firstValueFrom(
-      this.restService.resetPlanForPromotion(await this.accessToken(), listing.id),
-    );
-    if (reply === null) {
-      await this.showFailure();
-      return;
-    }
-    await this.showAlert('Success', 'Promotion successfully ended.');
+    await this.promotionEnd.run(async () => {
+      this.reloadCurrentSoon();
+      const reply = await firstValueFrom(
+        this.restService.resetPlanForPromotion(await this.accessToken(), listing.id),
+      );
+      if (this.closed) return;
+      if (reply === null) {
+        await this.showFailure();
+        return;
+      }
+      await this.showAlert('Success', 'Promotion successfully ended.');
+    });
   }
 
   async promoteListing(listing: Listing): Promise<void> {
-    this.reloadCurrentSoon();
-    const user = await this.userRecord();
-    if (user === null) return;
-    if (user.subscription_active === true) {
-      this.dataService.isSubscriptionExists = true;
-      await this.promoteThenDetails(listing, false);
-      return;
-    }
-    this.dataService.isFromPostedListing = true;
-    const billing = await this.openAndWait('PaymentMethodPage');
-    if (!billing || billing.responseType === false) return;
-    await this.promoteThenDetails(listing, true);
+    await this.promotion.run(() => this.promote(listing));
   }
 
   async editCurrentListing(listing: Listing): Promise<void> {
-    this.dataService.collectedImageForListingRecord = [];
-    const answer = await this.openAndWait('UpdateListingPage', { id: listing.id });
-    if (answer?.type !== 'close') return;
-    const user = await this.userRecord();
-    if (user === null) return;
-    if (user.subscription_active === true) {
-      if (answer.isPromoted === false) {
-        await this.openAndWait('PromotionPage', { id: listing.id });
-      }
-      await this.shareThenDetails(listing);
-      return;
-    }
-    await this.askToPromote(listing);
+    await this.editing.run(() => this.editCurrent(listing));
   }
 
   async editPreviousListing(listing: Listing): Promise<void> {
-    this.dataService.collectedImageForListingRecord = [];
-    await this.openAndWait('UpdateListingPage', { id: listing.id });
-    await this.openAndWait('PromotionPage', { id: listing.id });
-    await this.shareThenDetails(listing);
+    await this.editing.run(() => this.editPrevious(listing));
   }
 
   async markSold(listing: Listing): Promise<void> {
-    await this.changeSold(listing, true, 500, 'Listing has been successfully marked as Sold.');
+    await this.soldChange.run(() =>
+      this.changeSold(listing, true, 500, 'Listing has been successfully marked as Sold.'),
+    );
   }
 
   async markNotSold(listing: Listing): Promise<void> {
-    await this.changeSold(listing, false, 1000, 'Listing has been successfully marked as not Sold.');
+    await this.soldChange.run(() =>
+      this.changeSold(listing, false, 1000, 'Listing has been successfully marked as not Sold.'),
+    );
   }
 
   /** "Renew Now": only on the listing's expiry day. */
@@ -213,6 +215,52 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
 
   /** Renews the listing; on success reloads the list it is in (current: true). */
   async renew(listing: Listing, active: boolean): Promise<void> {
+    await this.renewal.run(() => this.sendRenewal(listing, active));
+  }
+
+  private async promote(listing: Listing): Promise<void> {
+    this.reloadCurrentSoon();
+    const user = await this.userRecord();
+    if (user === null || this.closed) return;
+    if (user.subscription_active === true) {
+      this.dataService.isSubscriptionExists = true;
+      await this.promoteThenDetails(listing, false);
+      return;
+    }
+    this.dataService.isFromPostedListing = true;
+    const billing = await this.openAndWait('PaymentMethodPage');
+    if (!billing || billing.responseType === false) return;
+    await this.promoteThenDetails(listing, true);
+  }
+
+  private async editCurrent(listing: Listing): Promise<void> {
+    this.dataService.collectedImageForListingRecord = [];
+    const answer = await this.openAndWait('UpdateListingPage', { id: listing.id });
+    if (answer?.type !== 'close') return;
+    const user = await this.userRecord();
+    if (user === null || this.closed) return;
+    if (user.subscription_active === true) {
+      if (answer.isPromoted === false) {
+        await this.openAndWait('PromotionPage', { id: listing.id });
+      }
+      await this.shareThenDetails(listing);
+      return;
+    }
+    if (await askToPromote(this.alertController)) {
+      await this.billingThenPromote(listing);
+    } else {
+      await this.openDetails(listing);
+    }
+  }
+
+  private async editPrevious(listing: Listing): Promise<void> {
+    this.dataService.collectedImageForListingRecord = [];
+    await this.openAndWait('UpdateListingPage', { id: listing.id });
+    await this.openAndWait('PromotionPage', { id: listing.id });
+    await this.shareThenDetails(listing);
+  }
+
+  private async sendRenewal(listing: Listing, active: boolean): Promise<void> {
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
     let alerted = false;
@@ -221,7 +269,8 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
         alerted = true;
       }),
     );
-    await wait(1000);
+    await this.wait(1000);
+    if (this.closed) return;
     if (reply !== null) {
       void this.refreshListingData(active);
       this.dataService.loaderVisibility = false;
@@ -237,31 +286,18 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.restService.markListingAsSold(sold, listing.id, token));
+    if (this.closed) return;
     if (reply === null) {
       this.dataService.loaderVisibility = false;
       await this.showFailure();
       return;
     }
-    await wait(pause);
+    await this.wait(pause);
+    if (this.closed) return;
     // Marked sold from the current list, not sold from the previous one: the list it was in reloads.
     void this.refreshListingData(sold);
     await this.toastService.showInMiddle(done, TOAST_MS);
     this.dataService.loaderVisibility = false;
-  }
-
-  /** After an edit without an active subscription. */
-  private async askToPromote(listing: Listing): Promise<void> {
-    const buttons: AlertButton[] = [
-      { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => void this.openDetails(listing) },
-      { text: 'Yes', handler: () => void this.billingThenPromote(listing) },
-    ];
-    const alert = await this.alertController.create({
-      cssClass: STYLE_CLASS,
-      header: 'Promotion',
-      message: 'Do you want to promote listing?',
-      buttons,
-    });
-    await alert.present();
   }
 
   private async billingThenPromote(listing: Listing): Promise<void> {
@@ -279,7 +315,8 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
   private async promoteThenDetails(listing: Listing, afterBilling: boolean): Promise<void> {
     const params: PromotionParams = { id: listing.id, promoted: listing.promoted };
     const answer = await this.openAndWait('PromotionPage', params);
-    await wait(500);
+    await this.wait(500);
+    if (this.closed) return;
     void this.refreshListingData(true);
     if (afterBilling) this.dataService.isFromPostedListing = false;
     if (answer === 'next') await this.openDetails(listing);
@@ -306,9 +343,10 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
     return (await opened.closed).data;
   }
 
-  /** The user record; its plan number is stored. Null on failure. */
+  /** The user record; its plan number is stored. Null on failure or an empty reply. */
   private async userRecord(): Promise<UserInformation | null> {
-    const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+    const reply = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+    const user = recordOf<UserInformation>(reply);
     if (user !== null) {
       await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
     }
@@ -316,7 +354,9 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
   }
 
   private async readSubscription(): Promise<void> {
-    const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+    const reply = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+    if (this.closed) return;
+    const user = recordOf<UserInformation>(reply);
     if (user !== null) {
       this.dataService.isSubscriptionExists = user.subscription_active === true;
     }
@@ -324,7 +364,18 @@ export class PostedListingsPage implements OnInit, AfterViewInit {
   }
 
   private reloadCurrentSoon(): void {
-    setTimeout(() => void this.refreshListingData(true), 500);
+    void this.wait(500).then(() => this.refreshListingData(true));
+  }
+
+  /** A pause that ends with the page: once the page has closed it never ends. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
   }
 
   private async showSheet(buttons: ActionSheetButton[]): Promise<void> {

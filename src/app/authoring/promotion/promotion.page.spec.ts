@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModalToken, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { PaymentMethodAnswer, PromotionPlan, UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
@@ -10,6 +10,7 @@ import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
+  nextTurn,
   pageFakeProviders,
   pageFakes,
   readToken,
@@ -33,8 +34,11 @@ describe('PromotionPage', () => {
   let http: HttpTestingController;
   let fakes: PageFakes;
   let dataService: DataService;
+  /** The modal the page was opened in. */
+  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    ownModal = { dismiss: vi.fn(async (_answer?: unknown) => true) };
     TestBed.configureTestingModule({
       imports: [PromotionPageModule],
       providers: [
@@ -43,6 +47,7 @@ describe('PromotionPage', () => {
         provideHttpClientTesting(),
         ...pageFakeProviders(),
         { provide: StorageService, useValue: { getSecureData: readToken } },
+        { provide: IonModalToken, useValue: ownModal },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -113,7 +118,7 @@ describe('PromotionPage', () => {
       expect(dataService.isListingCreationOrUpdateActive).toBe(true);
       expect(dataService.loaderVisibility).toBe(false);
       expect(await getPlainData('subscriptionPlan')).toBe(3);
-      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -124,10 +129,10 @@ describe('PromotionPage', () => {
       dataService.isNewCreatedListing = isNew;
       await open({ id: 10 }, active);
       if (answer) {
-        expect(fakes.modal.dismiss).toHaveBeenCalledWith(answer);
+        expect(ownModal.dismiss).toHaveBeenCalledWith(answer);
         expect(dataService.isNewCreatedListing).toBe(false);
       } else {
-        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+        expect(ownModal.dismiss).not.toHaveBeenCalled();
         expect(dataService.isNewCreatedListing).toBe(isNew);
       }
     });
@@ -164,7 +169,7 @@ describe('PromotionPage', () => {
       await settle(fixture);
       nothingSent('PUT', 'v4/promoted/stop/');
       nothingSent('POST', 'v4/promoted/start/');
-      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
     });
 
     it('"Yes" on a promoted listing stops the promotion, then starts the plan, then closes with "next"', async () => {
@@ -181,9 +186,9 @@ describe('PromotionPage', () => {
 
       const start = await request('POST', 'v4/promoted/start/');
       expect(start.request.body).toEqual({ listing_id: 10, promotion_plan_id: 1 });
-      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
       start.flush({ listing_id: 10, promotion_plan_id: 1 }, { status: 201, statusText: 'Created' });
-      await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledWith('next'));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('next'));
       error.mockRestore();
     });
 
@@ -195,7 +200,7 @@ describe('PromotionPage', () => {
       await choosePlan(1);
       fakes.alerts.press('Yes');
       (await request('POST', 'v4/promoted/start/')).flush({});
-      await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledWith('next'));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('next'));
       nothingSent('PUT', 'v4/promoted/stop/');
     });
 
@@ -208,7 +213,7 @@ describe('PromotionPage', () => {
       await tapPlan(1);
       nothingSent('GET', 'v4/users/authenticated/');
       start.flush({});
-      await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledTimes(1));
     });
 
     it.each([
@@ -226,14 +231,14 @@ describe('PromotionPage', () => {
       await vi.waitFor(() => expect(fakes.toasts.shown.map((t) => t.message)).toEqual([FAILURE_TEXT]));
       await settle(fixture);
       nothingSent('POST', 'v4/promoted/start/');
-      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
       expect(fakes.alerts.shown).toHaveLength(1);
 
       // Another try starts again.
       await choosePlan(0);
       fakes.alerts.press('Yes');
       (await request('POST', 'v4/promoted/start/')).flush({});
-      await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledWith('next'));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('next'));
       error.mockRestore();
     });
 
@@ -264,21 +269,79 @@ describe('PromotionPage', () => {
       expect(fakes.opener.pages).toEqual(['PaymentMethodPage']);
       expect(fakes.opener.last('PaymentMethodPage').params).toBeUndefined();
       expect(fakes.alerts.shown).toEqual([]);
-      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
 
       fakes.opener.last('PaymentMethodPage').close(answer === undefined ? undefined : { data: answer });
-      await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledWith('none'));
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('none'));
       nothingSent('POST', 'v4/promoted/start/');
     });
   });
 
-  it.each([
-    ['the back button', '.back', 'close'],
-    ['"Skip Promotion "', '.skip', 'next'],
-  ])('%s closes with "%s"', async (_, selector, answer) => {
-    const root = await open({ id: 10 });
-    (root.querySelector(selector) as HTMLElement).click();
-    await settle(fixture);
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith(answer);
+  describe('closing', () => {
+    it.each([
+      ['the back button', '.back', 'close'],
+      ['"Skip Promotion "', '.skip', 'next'],
+    ])('%s closes its own modal with "%s", never the top one', async (_, selector, answer) => {
+      const root = await open({ id: 10 });
+      (root.querySelector(selector) as HTMLElement).click();
+      await settle(fixture);
+      expect(ownModal.dismiss).toHaveBeenCalledWith(answer);
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('a user record that comes after the page closed dismisses nothing and keeps the new-listing flag', async () => {
+      dataService.isNewCreatedListing = true;
+      fixture = TestBed.createComponent(PromotionPage);
+      fixture.componentRef.setInput('id', 10);
+      fixture.detectChanges();
+      (await request('GET', 'v4/promoted/plans/')).flush(PLANS);
+      const late = await request('GET', 'v4/users/authenticated/');
+      fixture.destroy();
+      late.flush(user(false));
+      await nextTurn();
+      await nextTurn();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(dataService.isNewCreatedListing).toBe(true);
+    });
+
+    it('offers no way out while a start is on its way; its success then closes with "next"', async () => {
+      const root = await open({ id: 10 });
+      await choosePlan(0);
+      fakes.alerts.press('Yes');
+      const start = await request('POST', 'v4/promoted/start/');
+      (root.querySelector('.back') as HTMLElement).click();
+      (root.querySelector('.skip') as HTMLElement).click();
+      await settle(fixture);
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+      start.flush({ listing_id: 10, promotion_plan_id: 1 }, { status: 201, statusText: 'Created' });
+      await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith('next'));
+      expect(ownModal.dismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('empty replies', () => {
+    it('an empty user record at start neither closes the page nor clears the new-listing flag', async () => {
+      dataService.isNewCreatedListing = true;
+      fixture = TestBed.createComponent(PromotionPage);
+      fixture.componentRef.setInput('id', 10);
+      fixture.detectChanges();
+      (await request('GET', 'v4/promoted/plans/')).flush({});
+      (await request('GET', 'v4/users/authenticated/')).flush({});
+      await settle(fixture);
+      expect(rows()).toEqual([]);
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+      expect(dataService.isNewCreatedListing).toBe(true);
+    });
+
+    it('an empty user record of a plan tap opens no billing page and no confirmation', async () => {
+      await open({ id: 10 });
+      await tapPlan(0);
+      (await request('GET', 'v4/users/authenticated/')).flush({});
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual([]);
+      expect(fakes.alerts.shown).toEqual([]);
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+    });
   });
 });

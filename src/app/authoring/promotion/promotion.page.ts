@@ -1,11 +1,11 @@
-import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AfterViewInit, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { AlertController, IonModalToken } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import { PromotionAnswer, PromotionPlan, RecordId } from '../../models';
+import { PromotionAnswer, PromotionPlan, RecordId, UserInformation, listOf, recordOf } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
@@ -25,13 +25,16 @@ addIcons({ chevronBackOutline });
   styleUrls: ['./promotion.page.scss'],
   standalone: false,
 })
-export class PromotionPage implements OnInit, AfterViewInit {
+export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() id!: RecordId;
   @Input() promoted?: boolean;
   promotions: PromotionPlan[] = [];
   readonly planLabel = promotionPlanLabel;
   private readonly planTap = new InFlightGuard();
   private readonly start = new InFlightGuard();
+  /** The modal this page was opened in; the page closes that one only. */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private closed = false;
 
   constructor(
     readonly dataService: DataService,
@@ -39,13 +42,16 @@ export class PromotionPage implements OnInit, AfterViewInit {
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
     void this.getPlanForPromotion();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
   }
 
   ngAfterViewInit(): void {
@@ -59,10 +65,7 @@ export class PromotionPage implements OnInit, AfterViewInit {
       const token = await this.accessToken();
       const reply = firstValueFrom(this.restService.getPlanForPromotion(token));
       this.dataService.isListingCreationOrUpdateActive = true;
-      const plans = await reply;
-      if (Array.isArray(plans)) {
-        this.promotions.push(...plans);
-      }
+      this.promotions.push(...listOf(await reply));
     } finally {
       this.dataService.loaderVisibility = false;
     }
@@ -72,9 +75,8 @@ export class PromotionPage implements OnInit, AfterViewInit {
   async updatePlanForPromotion(listingId: RecordId, planId: RecordId, label: string): Promise<void> {
     if (this.start.inFlight) return;
     await this.planTap.run(async () => {
-      const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
-      if (user === null) return;
-      await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+      const user = await this.userRecord();
+      if (user === null || this.closed) return;
       if (!user.subscription_active) {
         const billing = await this.pageOpener.openModal('PaymentMethodPage');
         await billing.closed;
@@ -86,14 +88,20 @@ export class PromotionPage implements OnInit, AfterViewInit {
     });
   }
 
+  /** Closes the page with the answer; not while a promotion start is on its way. */
   async back(answer: PromotionAnswer): Promise<void> {
-    await this.modalController.dismiss(answer);
+    if (this.start.inFlight) return;
+    await this.close(answer);
+  }
+
+  private async close(answer: PromotionAnswer): Promise<void> {
+    if (this.closed) return;
+    await this.ownModal?.dismiss(answer);
   }
 
   private async checkSubscriptionAtStart(): Promise<void> {
-    const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
-    if (user === null) return;
-    await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+    const user = await this.userRecord();
+    if (user === null || this.closed) return;
     if (!user.subscription_active && this.dataService.isNewCreatedListing === true) {
       this.dataService.isNewCreatedListing = false;
       await this.back('none');
@@ -131,8 +139,16 @@ export class PromotionPage implements OnInit, AfterViewInit {
         await this.toastService.showFailure();
         return;
       }
-      await this.back('next');
+      await this.close('next');
     });
+  }
+
+  /** The user record, its plan number stored; null on failure or an empty reply. */
+  private async userRecord(): Promise<UserInformation | null> {
+    const reply = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
+    const user = recordOf<UserInformation>(reply);
+    if (user !== null) await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+    return user;
   }
 
   private async accessToken(): Promise<string> {

@@ -1,4 +1,6 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { CollectedImage } from '../../../models';
 import {
@@ -8,6 +10,7 @@ import {
   listingUpdateUrl,
   listingUploadBody,
   listingUploadFailureText,
+  sendListingUpload,
 } from './listing-upload.requests';
 
 const JPEG: CollectedImage = {
@@ -103,6 +106,34 @@ describe('listingUploadBody', () => {
 describe('listingUpdateUrl', () => {
   it('addresses the listing by id with a closing slash', () => {
     expect(listingUpdateUrl('https://api.test/', 42)).toBe('https://api.test/v4/listings/42/');
+  });
+});
+
+describe('sendListingUpload', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it.each([
+    ['a token', 'access-token-1', 'Bearer access-token-1'],
+    ['no token', null, null],
+    ['an empty token', '', null],
+  ])('with %s sends the multipart body once, with only its bearer header', (_, token, authorization) => {
+    const body = listingUploadBody(listingCreateText(TEXT, 'cameras'), [], '');
+    sendListingUpload(http, 'PUT', 'https://api.test/v4/listings/7/', token, body).subscribe();
+    const request = backend.expectOne('https://api.test/v4/listings/7/');
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toBe(body);
+    expect(request.request.headers.keys()).toEqual(authorization === null ? [] : ['Authorization']);
+    expect(request.request.headers.get('Authorization')).toBe(authorization);
+    request.flush({ id: 7 });
   });
 });
 

@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 
 import { CollectedImage, Listing, RecordId } from '../../../models';
 import { base64toBlob } from '../../base64-to-blob';
+import { bearer, buildHeaders } from '../header-forms';
 
 /** The text parts of a listing upload, sent in this order; the update sends no `categories`. */
 export interface ListingUploadText {
@@ -70,17 +71,17 @@ export function listingUpdateUrl(baseUrl: string, listingId: RecordId): string {
 }
 
 /**
- * Sends a listing upload once, with the bearer token alone (the browser sets the multipart type);
- * errors reach the subscriber as the HTTP client gives them.
+ * Sends a listing upload once, with the bearer token alone (none without a token; the browser sets the
+ * multipart type); errors reach the subscriber as the HTTP client gives them.
  */
 export function sendListingUpload(
   http: HttpClient,
   method: 'POST' | 'PUT',
   url: string,
-  token: string,
+  token: string | null | undefined,
   body: FormData,
 ): Observable<Listing> {
-  const headers = new HttpHeaders({ Authorization: `Bearer ${token}` });
+  const headers = buildHeaders(bearer(token), body);
   return http.request<Listing>(method, url, { body, headers, responseType: 'json' });
 }
 
