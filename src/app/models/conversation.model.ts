@@ -1,9 +1,9 @@
 import { Listing } from './listing.model';
 import { UserSummary } from './user.model';
 
-/** One message of a conversation. */
+/** One message of a conversation; a reply may lack its sender. */
 export interface ConversationMessage {
-  sender: UserSummary;
+  sender?: UserSummary | null;
   body: string;
   sent: string;
 }

@@ -1,13 +1,13 @@
 import { UserSummary } from './user.model';
 
-/** One rating of a seller. */
+/** One rating of a seller; a reply may lack the rater (`by`) or the rated user (`user`). */
 export interface Rating {
   id: number;
   star: number;
   comment?: string | null;
   response?: string | null;
-  by: UserSummary;
-  user: UserSummary;
+  by?: UserSummary | null;
+  user?: UserSummary | null;
 }
 
 /** The body of `rateUser`. */

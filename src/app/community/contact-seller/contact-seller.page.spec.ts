@@ -3,7 +3,13 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
 
-import { Conversation, ContactSellerParams, ConversationMessage, SellerProfileParams } from '../../models';
+import {
+  Conversation,
+  ContactSellerParams,
+  ConversationMessage,
+  SellerProfileParams,
+  UserSummary,
+} from '../../models';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { StorageService } from '../../services/storage.service';
@@ -59,12 +65,7 @@ const inConversation: ContactSellerParams = {
   messages: [],
 };
 
-function message(
-  senderId: number,
-  body: string,
-  sent: string,
-  extra: Partial<ConversationMessage['sender']> = {},
-) {
+function message(senderId: number, body: string, sent: string, extra: Partial<UserSummary> = {}) {
   const username = senderId === ME ? 'sam_k' : 'rivera_home';
   return { sender: { id: senderId, username, business_name: `${username} Co`, ...extra }, body, sent };
 }
@@ -251,6 +252,18 @@ describe('ContactSellerPage', () => {
       expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it('closed before the reply, it closes no other page; the toast still follows', async () => {
+      await start(fromListing);
+      await type('Hello');
+      await tap('ion-button.send');
+      fixture.destroy();
+
+      requests('v4/conversations/', 'POST')[0].flush({ id: 50 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([SENT_TEXT]);
+    });
+
     it.each(failures)('$name; the page stays open with the text', async (c) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start(fromListing);
@@ -311,6 +324,28 @@ describe('ContactSellerPage', () => {
       expect(ownText(rows()[0].querySelector('.sender-initial'))).toBe('r');
       expect(ownText(rows()[0].querySelector('.sender-name'))).toBe('rivera_home Co');
       expect(ownText(rows()[0].querySelector('.sent'))).toMatch(/^Dec 29, 2026 \d+:00 [AP]M$/);
+    });
+
+    it('a message without a sender shows with a blank name among the others; a non-message is left out', async () => {
+      await start(inConversation);
+      await serveConversation([
+        message(OTHER, 'Hi', '2026-12-29T09:00:00Z'),
+        { body: 'Nobody wrote this', sent: '2026-12-29T10:00:00Z' },
+        null as unknown as ConversationMessage,
+        message(ME, 'Hello', '2026-12-29T11:00:00Z'),
+      ]);
+
+      expect(rows().map((row) => row.querySelector('.bubble')?.textContent)).toEqual([
+        'Hi',
+        'Nobody wrote this',
+        'Hello',
+      ]);
+      expect(rows().map((row) => ownText(row.querySelector('.sender-name')))).toEqual([
+        'rivera_home Co',
+        '',
+        'sam_k Co',
+      ]);
+      expect(rows().map((row) => ownText(row.querySelector('.sender-initial')))).toEqual(['r', '', 's']);
     });
 
     it('shows names and bodies as text only: hostile HTML never runs', async () => {

@@ -1,11 +1,11 @@
-import { AfterViewInit, Component, Input, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ActionSheetController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import { ConversationMessage, SellerProfileParams, SellerStars } from '../../models';
+import { ConversationMessage, SellerProfileParams, SellerStars, listOf, recordOf } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
@@ -33,6 +33,8 @@ const OLDER_ROWS_PER_BATCH = 100;
 export interface MessageRow {
   message: ConversationMessage;
   own: boolean;
+  /** The sender's business name, blank for a message without a sender. */
+  senderName: string;
   /** The first character of the sender's user name, as it is. */
   initial: string;
   sentText: string;
@@ -90,6 +92,9 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
 
   private readonly sending = new InFlightGuard();
   private readonly blocking = new InFlightGuard();
+  private readonly opening = new InFlightGuard();
+  /** The page has closed: a late reply closes nothing. */
+  private closed = false;
   /** Counts fetches of the conversation; only the latest one fills the list. */
   private fetches = 0;
   /** The rows of `messages` and those drawn so far: the newest at once, then older batches above them. */
@@ -108,7 +113,9 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     private readonly modalController: ModalController,
     private readonly actionSheetController: ActionSheetController,
     private readonly toastService: ToastService,
-  ) {}
+  ) {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
 
   /** Opened for an existing conversation (not for a first message). */
   get isConversation(): boolean {
@@ -151,8 +158,9 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     const fetch = ++this.fetches;
     const token = await this.accessToken();
     const reply = await replyOf(this.restService.getConversationForUser(0, this.conversationID!, token));
-    if (fetch !== this.fetches || reply === null) return;
-    this.showMessages(messagesOldestFirst(reply.messages));
+    const conversation = recordOf(reply);
+    if (fetch !== this.fetches || conversation === null) return;
+    this.showMessages(messagesOldestFirst(listOf(conversation.messages)));
   }
 
   /** Sends the typed text as a reply or as the first message; taps while it is on its way are ignored. */
@@ -194,6 +202,15 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
 
   /** The other user's profile; only while a conversation is in use. */
   async showUserInformation(): Promise<void> {
+    await this.opening.run(() => this.openSellerProfile());
+  }
+
+  /** The conversation's listing; only while a conversation is in use and when there is a listing. */
+  async viewItemDetails(): Promise<void> {
+    await this.opening.run(() => this.openListing());
+  }
+
+  private async openSellerProfile(): Promise<void> {
     if (!this.dataService.isUsingConversation) return;
     this.rateSingularPluralTermHolder = this.stars <= 1 ? 'rating' : 'ratings';
     const params: SellerProfileParams = {
@@ -214,8 +231,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     await this.pageOpener.openModal('UserDetailPage', params);
   }
 
-  /** The conversation's listing; only while a conversation is in use and when there is a listing. */
-  async viewItemDetails(): Promise<void> {
+  private async openListing(): Promise<void> {
     if (!this.dataService.isUsingConversation || this.listingId === undefined || this.listingId === null) {
       return;
     }
@@ -268,7 +284,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     await paced;
     this.loaderService.hideLoader();
     if (accepted) {
-      await this.modalController.dismiss();
+      if (!this.closed) await this.modalController.dismiss();
     } else if (!alerted) {
       await this.toastService.showInMiddle(FAILURE_TOAST_TEXT, TOAST_MS);
     }
@@ -278,11 +294,13 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
    * Makes the list the messages shown. A long list draws its newest rows at once and the older ones
    * above them a batch at a time, so that the newest message is on screen without waiting for all.
    */
-  private showMessages(messages: ConversationMessage[]): void {
+  private showMessages(received: ConversationMessage[]): void {
+    const messages = received.filter((message) => typeof message === 'object' && message !== null);
     this.messages = messages;
     const rows = messages.map((message) => ({
       message,
       own: this.isOwn(message),
+      senderName: message.sender?.business_name ?? '',
       initial: (message.sender?.username ?? '').charAt(0),
       sentText: message.sent ? this.utilitiesService.formatDate_MM_DD_YYY_HH_MM_SS(message.sent) : '',
     }));
@@ -318,7 +336,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
   }
 
   private async openReport(): Promise<void> {
-    await this.pageOpener.openModal('ReportUserPage', { id: this.conversationID! });
+    await this.opening.run(() => this.pageOpener.openModal('ReportUserPage', { id: this.conversationID! }));
   }
 
   private async accessToken(): Promise<string> {

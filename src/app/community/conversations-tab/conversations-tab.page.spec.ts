@@ -16,6 +16,7 @@ import {
   pageFakes,
   readToken,
   search,
+  nextTurn,
   settle,
 } from '../../testing/page-fakes.testing';
 import { ConversationsTabPage, CompletableEvent } from './conversations-tab.page';
@@ -357,6 +358,35 @@ describe('ConversationsTabPage', () => {
       expect(page.offsetInbox).toBe(0);
     });
 
+    it('a segment changed by its change event alone (a swipe, the keyboard) shows and loads its list', async () => {
+      await startWithInbox(ids(1, 2));
+      const segment = root().querySelector('ion-segment') as HTMLIonSegmentElement;
+      segment.value = 2;
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2 } }));
+      await settle(fixture);
+      await answer(nextList('archived', 0), [conversation(5)]);
+      expect(page.segmentModel).toBe(2);
+      expect(root().querySelector('ion-list.archived')).not.toBeNull();
+      expect(titles()).toEqual(['Listing 5']);
+
+      segment.value = 1;
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+      await settle(fixture);
+      await answer(nextList('inbox', 0), ids(1, 2));
+      expect(root().querySelector('ion-list.inbox')).not.toBeNull();
+      expect(titles()).toEqual(['Listing 1', 'Listing 2']);
+    });
+
+    it('once the page is gone, the app-wide events load nothing', async () => {
+      await startWithInbox([]);
+      fixture.destroy();
+      events.conversationTabOnEnterEventFire();
+      events.isLoggedInEventFire();
+      await nextTurn();
+      await nextTurn();
+      expect(lists()).toEqual([]);
+    });
+
     it('the tab button reloads the inbox while it is selected and does nothing while Archived is', async () => {
       await startWithInbox(ids(1, 1));
       events.conversationTabOnEnterEventFire();
@@ -480,6 +510,19 @@ describe('ConversationsTabPage', () => {
       ]);
       await answer(nextList('inbox', 0, 'Listing'), ids(2, 1));
       expect(titles()).toEqual(['Listing 2']);
+    });
+
+    it.each([
+      { name: '"Archive"', archived: false, selector: 'ion-item-option.archive', id: 1 },
+      { name: '"Move to inbox"', archived: true, selector: 'ion-item-option.restore', id: 5 },
+    ])('$name tapped twice while its row is there sends one PUT', async ({ archived, selector, id }) => {
+      await startWithInbox(archived ? [] : ids(1, 2));
+      if (archived) await showArchive(ids(5, 2));
+      option(selector).click();
+      option(selector).click();
+      await settle(fixture);
+      expect(update(id).length).toBe(1);
+      expect(titles().length).toBe(2);
     });
 
     it('"Move to inbox" clears the archive search, toasts, and reloads the archive 2000 ms later', async () => {
@@ -614,6 +657,17 @@ describe('ConversationsTabPage', () => {
         businessName: 'Rivera Home',
       });
       expect('listingId' in params).toBe(false);
+    });
+
+    it.each([
+      ['with a listing', conversation(1)],
+      ['without a listing', conversation(2, { listing: null })],
+    ])('a double tap on an inbox row %s opens one conversation page', async (_, row) => {
+      await startWithInbox([row]);
+      rows()[0].click();
+      rows()[0].click();
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['ContactSellerPage']);
     });
 
     it('an archived row opens nothing', async () => {

@@ -1,13 +1,14 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import { Conversation, PagedResults, contactSellerParamsFromConversation } from '../../models';
+import { Conversation, PagedResults, contactSellerParamsFromConversation, listOf } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
@@ -67,6 +68,11 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   /** Counts the times the lists were started anew; a reply of an earlier start is dropped. */
   private generation = 0;
   private freshLoadInFlight = false;
+  private readonly opening = new InFlightGuard();
+  private readonly archiving = new InFlightGuard();
+  private readonly restoring = new InFlightGuard();
+  private readonly deleting = new InFlightGuard();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     readonly dataService: DataService,
@@ -85,9 +91,9 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.centralEventService.signInOnEnterEvent(() => void this.onSignInActivate());
-    this.centralEventService.conversationTabOnEnterEvent(() => void this.onTabEntered());
-    this.centralEventService.isLoggedInEvent(() => void this.onSignedIn());
+    this.endWithPage(this.centralEventService.signInOnEnterEvent(() => void this.onSignInActivate()));
+    this.endWithPage(this.centralEventService.conversationTabOnEnterEvent(() => void this.onTabEntered()));
+    this.endWithPage(this.centralEventService.isLoggedInEvent(() => void this.onSignedIn()));
   }
 
   rowOf(conversation: Conversation): ConversationRow {
@@ -118,6 +124,17 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   async getConversationsArchivedFromFilter(text: string): Promise<void> {
     this.searchTermForArchive = text;
     await this.getAllArchived();
+  }
+
+  /** A tap on a segment button: the segment already shown reloads (a change loads on its own). */
+  async segmentTapped(segment: Segment): Promise<void> {
+    if (segment === this.segmentModel) await this.segmentChanged(segment);
+  }
+
+  /** The segment changed, by a tap, a swipe or the keyboard: it shows its list from the first page. */
+  async segmentChanged(segment: unknown): Promise<void> {
+    if (segment === 1) await this.getConversations();
+    else if (segment === 2) await this.getAllArchived();
   }
 
   /** Pull-to-refresh: 2000 ms after the pull the selected list reloads and the refresher stops. */
@@ -151,6 +168,27 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   /** "Archive": once the server has archived it, the inbox reloads with its search text. */
   async archiveMessage(conversationId: number, row?: ClosableRow): Promise<void> {
     void row?.close();
+    await this.archiving.run(() => this.archive(conversationId));
+  }
+
+  /** "Move to inbox": once restored, the archive search clears and the archive reloads 2000 ms later. */
+  async moveMessageToInbox(conversationId: number, row?: ClosableRow): Promise<void> {
+    void row?.close();
+    await this.restoring.run(() => this.restore(conversationId));
+  }
+
+  /** "Delete", under the overlay: once deleted, the archive reloads; the toast follows 2000 ms later. */
+  async deleteMessage(conversationId: number, row?: ClosableRow): Promise<void> {
+    void row?.close();
+    await this.deleting.run(() => this.delete(conversationId));
+  }
+
+  /** A tap on an inbox row. */
+  async openConversation(conversation: Conversation): Promise<void> {
+    await this.opening.run(() => this.open(conversation));
+  }
+
+  private async archive(conversationId: number): Promise<void> {
     const token = await this.accessToken();
     const reply = await replyOf(this.restService.setConversationAsArchive(conversationId, token));
     if (reply === null) {
@@ -161,9 +199,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     await this.getConversations();
   }
 
-  /** "Move to inbox": once restored, the archive search clears and the archive reloads 2000 ms later. */
-  async moveMessageToInbox(conversationId: number, row?: ClosableRow): Promise<void> {
-    void row?.close();
+  private async restore(conversationId: number): Promise<void> {
     const token = await this.accessToken();
     const reply = await replyOf(this.restService.moveMessageToInbox(conversationId, token));
     if (reply === null) {
@@ -177,9 +213,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     await this.getAllArchived();
   }
 
-  /** "Delete", under the overlay: once deleted, the archive reloads; the toast follows 2000 ms later. */
-  async deleteMessage(conversationId: number, row?: ClosableRow): Promise<void> {
-    void row?.close();
+  private async delete(conversationId: number): Promise<void> {
     this.loaderService.showLoader();
     const token = await this.accessToken();
     const reply = replyOf(this.restService.deleteMessage(conversationId, token));
@@ -195,8 +229,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     }
   }
 
-  /** A tap on an inbox row. */
-  async openConversation(conversation: Conversation): Promise<void> {
+  private async open(conversation: Conversation): Promise<void> {
     const user = conversation.user;
     const listing = conversation.listing;
     if (!listing) {
@@ -295,9 +328,14 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     if (generation !== this.generation) return 'dropped';
     if (fromStart) this.freshLoadInFlight = false;
     if (reply === null) return 'failed';
-    if (inbox) this.inboxMessages = appendConversations(this.inboxMessages, reply.results);
-    else this.archivedMessages = appendConversations(this.archivedMessages, reply.results);
+    const page = listOf(reply.results);
+    if (inbox) this.inboxMessages = appendConversations(this.inboxMessages, page);
+    else this.archivedMessages = appendConversations(this.archivedMessages, page);
     return 'taken';
+  }
+
+  private endWithPage(subscription: Subscription): void {
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   private async accessToken(): Promise<string> {

@@ -55,14 +55,14 @@ describe('EmailNotificationMethodsPage', () => {
   afterEach(() => http.verify());
 
   /** Opens the page and answers its read with the settings. */
-  async function start(settings: NotificationSetting[]): Promise<HTMLElement> {
+  async function start(settings: NotificationSetting[] | object | null, status = 200): Promise<HTMLElement> {
     fixture = TestBed.createComponent(EmailNotificationMethodsPage);
     fixture.detectChanges();
     const read = await next();
     expect(read.request.method).toBe('GET');
     expect(read.request.urlWithParams).toMatch(/v4\/notifications\/settings\?method=email$/);
     expect(read.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
-    read.flush(settings);
+    read.flush(settings, { status, statusText: status === 204 ? 'No Content' : 'OK' });
     await ready();
     return fixture.nativeElement;
   }
@@ -122,6 +122,18 @@ describe('EmailNotificationMethodsPage', () => {
     const root = await start([]);
     expect(root.querySelector('ion-title b')?.textContent).toBe('Email');
     expect(toggles()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty object', {}, 200],
+    ['an empty body', null, 204],
+  ])('a reply of %s is no list: no rows, the spinner stops, nothing throws', async (_, body, status) => {
+    const error = vi.spyOn(console, 'error');
+    const root = await start(body, status);
+    expect(root.querySelector('ion-title b')?.textContent).toBe('Email');
+    expect(toggles()).toEqual([]);
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('sends one PUT per change, with the position the user chose, and a toast for each', async () => {

@@ -6,6 +6,7 @@ import {
   NotificationSetting,
   NotificationSwitch,
   isNotificationSettingOn,
+  listOf,
   notificationSwitch,
 } from '../../models';
 import { DataService } from '../../services/data.service';
@@ -42,7 +43,7 @@ export class NotificationSettingsList {
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.rest.initializeNotificationSettings(this.method, token));
-    for (const setting of reply ?? []) {
+    for (const setting of listOf(reply)) {
       this.on[setting.action_name] = isNotificationSettingOn(setting, this.methodName);
       this.settings.push(setting);
     }

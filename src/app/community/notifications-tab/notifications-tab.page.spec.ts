@@ -287,6 +287,44 @@ describe('NotificationsTabPage', () => {
     error.mockRestore();
   });
 
+  it('a double tap on "Remove" sends one DELETE', async () => {
+    await signIn();
+    await start();
+    await answerList([notification(5, 'listing', 15), notification(6, 'listing', 16)]);
+
+    (fixture.nativeElement.querySelectorAll('.notification .remove')[0] as HTMLElement).click();
+    await tapRemove(0);
+    const removes = await sent(/v4\/notifications\/5\/$/);
+    expect(removes.map((req) => req.request.method)).toEqual(['DELETE']);
+    removes[0].flush(null, { status: 204, statusText: 'No Content' });
+    await ready();
+    await answerList([notification(6, 'listing', 16)]);
+    expect(titles()).toEqual(['Title 6']);
+  });
+
+  it('a load overtaken by a log-out shows nothing and stops the spinner', async () => {
+    await signIn();
+    await start();
+    const [load] = await sent(LIST_URL);
+
+    await clearPlainData();
+    data.resetSignedInState();
+    await data.checkIfLoggedIn();
+    load.flush({ count: 1, results: [notification(1, 'listing', 7)] });
+    await ready();
+    expect(data.notifications).toEqual([]);
+    expect(data.loaderVisibility).toBe(false);
+  });
+
+  it('once the page is gone, a sign-in loads nothing', async () => {
+    await start();
+    fixture.destroy();
+    await signIn();
+    TestBed.inject(CentralEventService).isLoggedInEventFire();
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+    expect(http.match(() => true)).toEqual([]);
+  });
+
   it('a failed load stops the spinner and shows the error toast', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn();

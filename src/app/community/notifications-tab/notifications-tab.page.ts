@@ -1,8 +1,8 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
-import { UserNotification } from '../../models';
+import { UserNotification, listOf } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { isOpenableConversation, viewFetchedConversation } from '../../services/fetched-conversation';
@@ -27,6 +27,8 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
   /** The number of the newest load: a reply of an older one is dropped. */
   private loads = 0;
   private readonly opening = new InFlightGuard();
+  private readonly removing = new InFlightGuard();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     readonly dataService: DataService,
@@ -47,9 +49,9 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.centralEvent.signInOnEnterEvent(() => void this.signInAfterRegistration());
+    this.endWithPage(this.centralEvent.signInOnEnterEvent(() => void this.signInAfterRegistration()));
     let replay = true;
-    this.centralEvent.isLoggedInEvent(() => void this.signedIn(replay));
+    this.endWithPage(this.centralEvent.isLoggedInEvent(() => void this.signedIn(replay)));
     replay = false;
   }
 
@@ -79,13 +81,9 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     });
   }
 
-  /** Removes one notification, then loads the list again (also after a refusal). */
+  /** Removes one notification, then loads the list again (also after a refusal); one removal at a time. */
   async removeNotification(id: number): Promise<void> {
-    this.dataService.loaderVisibility = true;
-    const failure = this.toastService.failureNotice();
-    const token = await this.accessToken();
-    const reply = await firstValueFrom(this.rest.removeNotification(id, token, failure.onAlertShown));
-    await this.reloadAfter(reply, failure.showUnlessAlerted);
+    await this.removing.run(() => this.remove(id));
   }
 
   /** Marks the user's notifications seen, then loads the list again (also after a refusal). */
@@ -101,6 +99,14 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     await this.dataService.goToSignIn();
   }
 
+  private async remove(id: number): Promise<void> {
+    this.dataService.loaderVisibility = true;
+    const failure = this.toastService.failureNotice();
+    const token = await this.accessToken();
+    const reply = await firstValueFrom(this.rest.removeNotification(id, token, failure.onAlertShown));
+    await this.reloadAfter(reply, failure.showUnlessAlerted);
+  }
+
   private async reloadAfter(reply: object | null, showFailure: () => Promise<void>): Promise<void> {
     this.dataService.notifications.length = 0;
     const reload = this.load(false);
@@ -110,8 +116,8 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
 
   /**
    * Sends the load; with `spinnerUntilAfterReply` the spinner turns until 2000 ms after the reply,
-   * else it stops once the request is sent. A reply that a newer load or a sign-out has overtaken is
-   * dropped.
+   * else it stops once the request is sent. A reply that a newer load or a log-out has overtaken is
+   * dropped; after a log-out its spinner stops with it.
    */
   private async load(spinnerUntilAfterReply: boolean): Promise<void> {
     const load = ++this.loads;
@@ -122,13 +128,17 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     const reply = firstValueFrom(this.rest.getAllNotifications(0, token, failure.onAlertShown));
     if (!spinnerUntilAfterReply) this.dataService.loaderVisibility = false;
     const page = await reply;
-    if (load !== this.loads || shown !== this.dataService.notifications) return;
+    if (load !== this.loads) return;
+    if (shown !== this.dataService.notifications) {
+      this.dataService.loaderVisibility = false;
+      return;
+    }
     if (page === null) {
       this.dataService.loaderVisibility = false;
       await failure.showUnlessAlerted();
       return;
     }
-    shown.splice(0, shown.length, ...((page.results ?? []) as UserNotification[]));
+    shown.splice(0, shown.length, ...listOf<UserNotification>(page.results));
     if (spinnerUntilAfterReply) {
       setTimeout(() => {
         if (load === this.loads) this.dataService.loaderVisibility = false;
@@ -152,6 +162,10 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
       this.dataService.displaySignInFromRegistration = false;
       await this.dataService.goToSignIn();
     }
+  }
+
+  private endWithPage(subscription: Subscription): void {
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   private async accessToken(): Promise<string> {

@@ -14,6 +14,7 @@ import {
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
+import { PendingRatings } from './pending-ratings';
 import { RateUserPage } from './rate-user.page';
 import { RateUserPageModule } from './rate-user.module';
 
@@ -119,6 +120,33 @@ describe('RateUserPage', () => {
     await settle(fixture);
     expect(fakes.toasts.shown).toEqual([{ message: RATED, duration: 3000, position: 'middle' }]);
   });
+
+  it.each([
+    ['accepted', (req: TestRequest) => req.flush({ id: 9 }, { status: 201, statusText: 'Created' })],
+    [
+      'refused',
+      (req: TestRequest) => req.flush({ detail: 'No.' }, { status: 400, statusText: 'Bad Request' }),
+    ],
+  ])(
+    'the rated user’s ratings count as settled once the rating is %s, not when the popover closes',
+    async (_, reply) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let settled = false;
+      await tap(star(4));
+      await tap(root().querySelector('.rate'));
+      void TestBed.inject(PendingRatings)
+        .settled(2)
+        .then(() => (settled = true));
+      await settle(fixture);
+      expect(closes).toBe(1);
+      expect(settled).toBe(false);
+
+      reply((await ratings())[0]);
+      await settle(fixture);
+      expect(settled).toBe(true);
+      error.mockRestore();
+    },
+  );
 
   it.each([
     {

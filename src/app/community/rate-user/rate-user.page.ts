@@ -11,6 +11,7 @@ import { InFlightGuard } from '../../services/in-flight-guard';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { PendingRatings } from './pending-ratings';
 
 addIcons({ chevronBack, star });
 
@@ -39,13 +40,17 @@ export class RateUserPage implements RateUserParams, OnInit {
     private readonly ga: GaService,
     private readonly popoverController: PopoverController,
     private readonly toastService: ToastService,
+    private readonly pendingRatings: PendingRatings,
   ) {}
 
   ngOnInit(): void {
     this.ga.onWhatPageEnter(PageTitles.rateUserPageTitle);
   }
 
-  /** Sends the rating once a star is chosen and closes at once; the toast follows the reply. */
+  /**
+   * Sends the rating once a star is chosen and closes at once; the toast follows the reply, and the
+   * profile below reloads its ratings once the reply is in.
+   */
   async rateNow(): Promise<void> {
     if (this.rateStar === 0) return;
     await this.rating.run(async () => {
@@ -54,6 +59,7 @@ export class RateUserPage implements RateUserParams, OnInit {
       const reply = firstValueFrom(
         this.rest.rateUser(this.userId, this.rateStar, this.comment, token, failure.onAlertShown),
       );
+      this.pendingRatings.add(this.userId, reply);
       await this.close();
       if (await reply) {
         await this.toastService.showInMiddle(RATED_TEXT, RATED_TOAST_MS);

@@ -112,6 +112,16 @@ describe('ReportUserPage', () => {
     expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('closed before the reply, it closes no other page; the toast still follows', async () => {
+    await start();
+    await tapReport();
+    fixture.destroy();
+    pending()[0].flush({ id: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([REPORTED_TEXT]);
+  });
+
   it('sends an empty report as the empty text and waits for a late reply before it closes', async () => {
     await start();
     await tapReport();

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -33,6 +33,8 @@ export class ReportUserPage implements OnInit {
   @Input() id!: number;
   reason = '';
   private readonly report = new InFlightGuard();
+  /** The page has closed: a late reply closes nothing. */
+  private closed = false;
 
   constructor(
     private readonly restService: RestService,
@@ -41,7 +43,9 @@ export class ReportUserPage implements OnInit {
     private readonly loaderService: LoaderService,
     private readonly modalController: ModalController,
     private readonly toastService: ToastService,
-  ) {}
+  ) {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
 
   ngOnInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.reportUserPageTitle);
@@ -66,7 +70,7 @@ export class ReportUserPage implements OnInit {
       await paced;
       this.loaderService.hideLoader();
       if (accepted) {
-        await this.modalController.dismiss();
+        if (!this.closed) await this.modalController.dismiss();
       } else {
         await failure.showUnlessAlerted();
       }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonAvatar,
@@ -29,6 +30,7 @@ import { UserDetailPage } from './user-detail.page';
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
     IonAvatar,
     IonButton,
     IonButtons,

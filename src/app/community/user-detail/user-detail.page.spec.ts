@@ -10,6 +10,7 @@ import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
 import { StorageService } from '../../services/storage.service';
+import { PendingRatings } from '../rate-user/pending-ratings';
 import {
   PageFakes,
   TOKEN,
@@ -318,6 +319,63 @@ describe('UserDetailPage', () => {
       expect(breakdown()[0].percentage).toBe(' 100 %');
     });
 
+    it('the segment changed by its change event alone (a swipe, the keyboard) shows and loads the ratings', async () => {
+      await start();
+      const segment = root().querySelector('ion-segment') as HTMLIonSegmentElement;
+      segment.value = '2';
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+      await answer(/v4\/ratings\?user=3$/, [rating(1, 5)]);
+      expect(root().querySelectorAll('.rating').length).toBe(1);
+      expect(root().querySelector('.listings')).toBeNull();
+
+      segment.value = '1';
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+      await answer(/\/v4\/listings\/\?user=3$/, { count: 1, results: [listing(4)] });
+      expect(tileIds()).toEqual(['$4']);
+    });
+
+    it('a rating sent from the popover: the ratings reload once its reply is in, not before', async () => {
+      await signInAs(1);
+      await start();
+      await openRatings([]);
+      await tap('.rate');
+      let replyIn!: () => void;
+      TestBed.inject(PendingRatings).add(SELLER, new Promise<void>((resolve) => (replyIn = resolve)));
+      fakes.opener.last('RateUserPage').close();
+      expect(await sent(/v4\/ratings/)).toEqual([]);
+
+      replyIn();
+      await answer(/v4\/ratings\?user=3$/, [rating(1, 5)]);
+      expect(breakdown()[0].percentage).toBe(' 100 %');
+    });
+
+    it('a rating without its rater or rated user shows blank there; the good ratings show', async () => {
+      const error = vi.spyOn(console, 'error');
+      await start();
+      await openRatings([
+        rating(1, 5, { comment: 'Good' }),
+        rating(2, 4, { by: undefined, comment: 'No rater' }),
+        rating(3, 3, { user: undefined, response: 'No rated user', comment: 'Fine' }),
+        null as unknown as Rating,
+      ]);
+      const shown = Array.from(root().querySelectorAll('.rating'));
+      expect(shown.map((row) => (row.querySelector('.comment') as HTMLIonTextareaElement).value)).toEqual([
+        'Good',
+        'No rater',
+        'Fine',
+      ]);
+      expect(shown.map((row) => row.querySelector('.rater-name')?.textContent)).toEqual([
+        ' rater1 ',
+        '  ',
+        ' rater3 ',
+      ]);
+      expect(shown[2].querySelector('.response b')?.textContent).toBe('');
+      expect((shown[2].querySelector('.response-text') as HTMLIonTextareaElement).value).toBe(
+        'No rated user',
+      );
+      expect(error).not.toHaveBeenCalled();
+    });
+
     it('signed out, "Rate User " opens the sign-in page', async () => {
       await start();
       await openRatings([]);
@@ -346,6 +404,25 @@ describe('UserDetailPage', () => {
       ]);
       await answer(/v4\/ratings\?user=3$/, [rating(8, 4, { response: 'Thank you!' })]);
       expect(root().querySelector('.add-response')).toBeNull();
+    });
+
+    it('on one’s own profile "Rate User " stays hidden after a profile stacked above it has closed', async () => {
+      await signInAs(SELLER);
+      await start();
+      const own = fixture;
+      fixture = TestBed.createComponent(UserDetailPage);
+      for (const [key, value] of Object.entries({ ...PARAMS, userId: 7 })) {
+        fixture.componentRef.setInput(key, value);
+      }
+      fixture.detectChanges();
+      await settle(fixture);
+      await tap('.back');
+      http.match(() => true).forEach((req) => req.flush({ count: 0, results: [] }));
+      expect(data.currentSelectedUserId).toBe(0);
+
+      fixture = own;
+      await openRatings([rating(8, 4)]);
+      expect(root().querySelector('.rate')).toBeNull();
     });
 
     it('a refused response shows the error toast and no success', async () => {

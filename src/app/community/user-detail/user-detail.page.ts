@@ -17,17 +17,20 @@ import {
   profileShareUrl,
   ratingStarRow,
   appShareRequest,
+  listOf,
 } from '../../models';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { FavoriteHeart } from '../../services/favorite-heart';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { PendingRatings } from '../rate-user/pending-ratings';
 import { BreakdownRow, emptyBreakdown, percentageText, ratingBreakdown } from './rating-breakdown';
 
 addIcons({ arrowBack, heart, heartOutline, shareSocial, star, starHalf, starOutline });
@@ -78,6 +81,8 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   private listingLoads = 0;
   private ratingLoads = 0;
   private readonly heart: FavoriteHeart;
+  private readonly opening = new InFlightGuard();
+  private readonly responding = new InFlightGuard();
   private readonly starRows = new WeakMap<Rating, RatingStarRow>();
 
   constructor(
@@ -91,6 +96,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
+    private readonly pendingRatings: PendingRatings,
   ) {
     this.heart = new FavoriteHeart(
       toastService,
@@ -118,8 +124,9 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     return this.total !== null && this.received >= this.total;
   }
 
+  /** "Rate User " shows on every profile but one's own. */
   get showRateUser(): boolean {
-    return !sameUser(this.activeUserId, this.dataService.currentSelectedUserId);
+    return !sameUser(this.activeUserId, this.userId);
   }
 
   get isOwnProfile(): boolean {
@@ -171,24 +178,42 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   }
 
   async contactSeller(): Promise<void> {
-    if (!(await this.passSignInGate())) return;
-    await this.pageOpener.openModal('ContactSellerPage', { ...this.sellerParams(), id: '' });
+    await this.opening.run(async () => {
+      if (!(await this.passSignInGate())) return;
+      await this.pageOpener.openModal('ContactSellerPage', { ...this.sellerParams(), id: '' });
+    });
   }
 
   async viewItemDetails(listingId: number): Promise<void> {
-    await this.pageOpener.openModal('ItemDetailsPage', { id: listingId });
+    await this.opening.run(() => this.pageOpener.openModal('ItemDetailsPage', { id: listingId }));
   }
 
+  /** The rate popover; once it has closed and the rating sent from it has its reply, the ratings reload. */
   async rateUser(): Promise<void> {
-    if (!(await this.passSignInGate())) return;
-    const popover = await this.pageOpener.openPopover(
-      'RateUserPage',
-      { userId: this.userId, businessName: this.businessName },
-      'rate-popover',
-      { translucent: true },
-    );
+    const popover = await this.opening.run(async () => {
+      if (!(await this.passSignInGate())) return undefined;
+      return this.pageOpener.openPopover(
+        'RateUserPage',
+        { userId: this.userId, businessName: this.businessName },
+        'rate-popover',
+        { translucent: true },
+      );
+    });
+    if (!popover) return;
     await popover.closed;
+    await this.pendingRatings.settled(this.userId);
     await this.refreshRatings();
+  }
+
+  /** A tap on a segment button: the segment already shown loads again (a change loads on its own). */
+  async segmentTapped(segment: '1' | '2'): Promise<void> {
+    if (segment === this.segmentModel) await this.segmentChanged(segment);
+  }
+
+  /** The segment changed, by a tap, a swipe or the keyboard: it loads its list. */
+  async segmentChanged(segment: unknown): Promise<void> {
+    if (segment === '1') await this.showListings();
+    else if (segment === '2') await this.showRatings();
   }
 
   showListings(): Promise<void> {
@@ -239,7 +264,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     this.dataService.loaderVisibility = true;
     const reply = await firstValueFrom(this.rest.userRatings(this.userId));
     if (load !== this.ratingLoads) return;
-    const ratings = Array.isArray(reply) ? reply : [];
+    const ratings = listOf(reply).filter((rating) => typeof rating === 'object' && rating !== null);
     const breakdown = await ratingBreakdown(ratings, this.utilities);
     if (load !== this.ratingLoads) return;
     this.ratings = ratings;
@@ -277,6 +302,10 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   private async sendReply(ratingId: number, message: string): Promise<void> {
     if (!message) return;
+    await this.responding.run(() => this.sendResponse(ratingId, message));
+  }
+
+  private async sendResponse(ratingId: number, message: string): Promise<void> {
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.rest.addReplyToRating(ratingId, message, token));
     if (!reply) {

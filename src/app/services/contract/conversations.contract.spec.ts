@@ -51,7 +51,7 @@ describe('RestService against local-api: conversations', () => {
       expect(shapeMismatches(message, MESSAGE)).toEqual([]);
       expect(shapeMismatches(message.sender, MESSAGE_SENDER)).toEqual([]);
     }
-    expect(mine.messages.map((m) => [m.sender.id, m.body])).toContainEqual([
+    expect(mine.messages.map((m) => [m.sender?.id, m.body])).toContainEqual([
       LENA.id,
       `Still for sale? ${word}`,
     ]);
@@ -64,7 +64,7 @@ describe('RestService against local-api: conversations', () => {
       await delivered(client.rest.replyConversation(mine.id, `Yes it is ${word}`, seller)),
     ).not.toBeNull();
     const read = await delivered(client.rest.getConversationPerId(mine.id, buyer));
-    expect(read?.messages.map((m) => [m.sender.id, m.body])).toEqual(
+    expect(read?.messages.map((m) => [m.sender?.id, m.body])).toEqual(
       expect.arrayContaining([
         [LENA.id, `Still for sale? ${word}`],
         [OAK_STREET_BIKES.id, `Yes it is ${word}`],
