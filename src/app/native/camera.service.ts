@@ -30,6 +30,8 @@ export class CameraService {
     if (!hasPlugin(PLUGIN)) throw unavailable(PLUGIN);
     // The start defines them once the first page is there; a photo asked for sooner waits for them.
     if (!isNativePlatform()) await defineCameraWebComponents();
+    // getPhoto, though deprecated, still gives the whole photo as base64 on every platform;
+    // takePhoto gives only a thumbnail on a phone and would need a file plugin for the rest.
     const photo = await Camera.getPhoto({
       ...options,
       resultType: CameraResultType.Base64,
