@@ -177,7 +177,7 @@ describe('PostTabPage', () => {
       expect(page.pageForm.controls.address.value).toBe('12 Main St');
       expect(page.city).toBe('Austin, TX');
       expect(dataService.loaderVisibility).toBe(false);
-      expect(root().querySelector('quill-editor#alltoolRTE')).not.toBeNull();
+      expect(root().querySelector('app-listing-form quill-editor#alltoolRTE')).not.toBeNull();
       expect(
         Array.from(root().querySelectorAll('[quill-editor-toolbar] button')).map((b) =>
           b.getAttribute('aria-label'),

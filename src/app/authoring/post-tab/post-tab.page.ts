@@ -8,7 +8,6 @@ import { PageTitles } from '../../config/page-titles';
 import {
   CollectedImage,
   ItemDetailsParams,
-  LISTING_FIELD_MESSAGES,
   LISTING_PRICE_PATTERN,
   LISTING_TITLE_MIN_LENGTH,
   Listing,
@@ -29,12 +28,8 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
-import { ListingMediaComponent } from '../listing-media/listing-media.component';
-import { DescriptionEditorHistory } from '../listing-media/description-editor';
+import { ListingFormComponent } from '../listing-form/listing-form.component';
 import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
-
-/** A field of the listing form. */
-type PostField = 'title' | 'price' | 'description' | 'address' | 'city' | 'category';
 
 const FILL_ALL_TEXT = 'Please fill all required fields';
 const FILL_ALL_MS = 3000;
@@ -49,7 +44,6 @@ function pause(ms: number): Promise<void> {
 @Component({
   selector: 'app-post-tab',
   templateUrl: './post-tab.page.html',
-  styleUrls: ['./post-tab.page.scss'],
   standalone: false,
 })
 export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
@@ -73,11 +67,9 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   isFree = false;
   selectedCategory = '';
   isSubmitted = false;
-  readonly messages = LISTING_FIELD_MESSAGES;
 
-  @ViewChild(ListingMediaComponent) media?: ListingMediaComponent;
+  @ViewChild(ListingFormComponent) listingForm?: ListingFormComponent;
 
-  readonly editorHistory = new DescriptionEditorHistory();
   private readonly posting = new InFlightGuard();
   /** An upload is on its way: an account pre-fill leaves the typed address and city alone. */
   private uploadInFlight = false;
@@ -136,11 +128,6 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
 
   changeIsFree(): void {
     this.isFree = !this.isFree;
-  }
-
-  /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
-  fails(field: PostField, error: string): boolean {
-    return this.isSubmitted && this.pageForm.controls[field].hasError(error);
   }
 
   async selectCategory(): Promise<void> {
@@ -281,9 +268,10 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   /** Empties the form for the next listing; the Free switch and the picked slug stay. */
   private async reset(): Promise<void> {
     this.pageForm.reset();
-    if (this.media) {
-      this.media.clearSelectedVideo();
-      this.media.clearSelectedImages();
+    const media = this.listingForm?.media;
+    if (media) {
+      media.clearSelectedVideo();
+      media.clearSelectedImages();
     } else {
       clearHeldVideo(this.heldVideo);
       clearHeldPhotos(this.collectedImage);

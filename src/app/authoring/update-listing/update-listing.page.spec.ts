@@ -148,7 +148,7 @@ describe('UpdateListingPage', () => {
       expect(ownText(root().querySelector('ion-title'))).toBe('Edit Listing');
       expect(ownText(root().querySelector('ion-button.back'))).toBe('Posted Listings');
       expect(ownText(root().querySelector('ion-button.update-listing'))).toBe('Update Listing');
-      const category = root().querySelector<HTMLIonInputElement>('ion-input.category')!;
+      const category = root().querySelector<HTMLIonInputElement>('app-listing-form ion-input.category')!;
       expect(category.value).toBe('furniture');
       expect(category.disabled).toBe(true);
       expect(root().querySelector<HTMLIonToggleElement>('ion-toggle.free')!.checked).toBe(false);

@@ -9,7 +9,6 @@ import { chevronBack } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import {
-  LISTING_FIELD_MESSAGES,
   LISTING_PRICE_PATTERN,
   LISTING_TITLE_MIN_LENGTH,
   Listing,
@@ -32,14 +31,10 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
-import { DescriptionEditorHistory } from '../listing-media/description-editor';
 import { HeldVideo } from '../listing-media/listing-media.model';
 import { reloadListingPhotos } from './listing-photo-reload';
 
 addIcons({ chevronBack });
-
-/** A checked field of the edit form. */
-type EditField = 'title' | 'price' | 'description' | 'city';
 
 const FILL_ALL_TEXT = 'Please fill all required fields';
 const FILL_ALL_MS = 3000;
@@ -56,7 +51,6 @@ function pause(ms: number): Promise<void> {
 @Component({
   selector: 'app-update-listing',
   templateUrl: './update-listing.page.html',
-  styleUrls: ['./update-listing.page.scss'],
   standalone: false,
 })
 export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
@@ -83,9 +77,6 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   listingRead = false;
   isSubmitted = false;
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
-  readonly messages = LISTING_FIELD_MESSAGES;
-
-  readonly editorHistory = new DescriptionEditorHistory();
   private readonly updating = new InFlightGuard();
   /** Settles once every photo of the listing has loaded or failed. */
   private photosSettled: Promise<void> = Promise.resolve();
@@ -129,11 +120,6 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
 
   changeIsFree(): void {
     this.editIsFree = !this.editIsFree;
-  }
-
-  /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
-  fails(field: EditField, error: string): boolean {
-    return this.isSubmitted && this.pageForm.controls[field].hasError(error);
   }
 
   async selectLocation(): Promise<void> {
