@@ -348,6 +348,17 @@ describe('PostTabPage', () => {
       expect(fakes.loader.calls).toEqual(['show']);
     });
 
+    it('sends the typed description with ordinary spaces, keeping a double blank', async () => {
+      await start();
+      await serveAccount(account());
+      fill();
+      const editor = Quill.find(root().querySelector('quill-editor .ql-container') as HTMLElement) as Quill;
+      editor.setText('A sturdy  bike', 'user');
+      await tapPost();
+      const [sent] = creates();
+      expect(sent.request.body.get('description')).toBe('<p>A sturdy&nbsp; bike</p>');
+    });
+
     it('sends one create per tap: taps while it is on its way are ignored, also before the overlay is up', async () => {
       await start();
       await serveAccount(account());

@@ -28,6 +28,7 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
+import { descriptionWithPlainSpaces } from '../listing-form/description-spaces';
 import { ListingFormComponent } from '../listing-form/listing-form.component';
 import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
 
@@ -194,7 +195,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
             name: values.title,
             price: values.price,
             free: this.isFree,
-            description: values.description ?? '',
+            description: descriptionWithPlainSpaces(values.description ?? ''),
             address: values.address,
             city: values.city,
           },

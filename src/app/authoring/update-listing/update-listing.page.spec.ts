@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import Quill from 'quill';
 
 import { Listing } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
@@ -287,6 +288,16 @@ describe('UpdateListingPage', () => {
       updates()[0]!.flush({ id: LISTING_ID });
       await settle(fixture, 1000 + WAIT_MS);
       expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: false });
+    });
+
+    it('sends the edited description with ordinary spaces', async () => {
+      await open(listing());
+      await settle(fixture, WAIT_MS);
+      const editor = Quill.find(root().querySelector('quill-editor .ql-container') as HTMLElement) as Quill;
+      editor.setText('Solid oak, re-covered', 'user');
+      await tapUpdate();
+      const [sent] = updates();
+      expect((sent!.request.body as FormData).get('description')).toBe('<p>Solid oak, re-covered</p>');
     });
 
     it('sends one update for taps while it is in flight', async () => {

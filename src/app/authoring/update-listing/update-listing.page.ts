@@ -31,6 +31,7 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
+import { descriptionWithPlainSpaces } from '../listing-form/description-spaces';
 import { HeldVideo } from '../listing-media/listing-media.model';
 import { reloadListingPhotos } from './listing-photo-reload';
 
@@ -189,7 +190,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
           name: values.title,
           price: values.price,
           free: this.editIsFree,
-          description: values.description ?? '',
+          description: descriptionWithPlainSpaces(values.description ?? ''),
           address: values.address,
           city: values.city,
         }),
