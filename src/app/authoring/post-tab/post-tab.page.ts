@@ -11,6 +11,7 @@ import {
   LISTING_PRICE_PATTERN,
   LISTING_TITLE_MIN_LENGTH,
   Listing,
+  recordOf,
 } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
@@ -163,18 +164,22 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     await this.populateUserInfor();
   }
 
-  /** Fills Address and city from the account, unless an upload was or is on its way meanwhile. */
+  /**
+   * Fills an empty Address or city from the account (a typed one is kept), unless an upload was or is
+   * on its way meanwhile.
+   */
   async populateUserInfor(): Promise<void> {
     const uploadsBefore = this.uploadsStarted;
     const uploadingBefore = this.uploadInFlight;
     this.dataService.loaderVisibility = true;
     try {
       const token = await this.readToken();
-      const user = await firstValueFrom(this.restService.getUserAccountSettingInformation(token));
+      const user = recordOf(await firstValueFrom(this.restService.getUserAccountSettingInformation(token)));
       if (!user) return;
       if (!uploadingBefore && !this.uploadInFlight && uploadsBefore === this.uploadsStarted) {
-        this.pageForm.controls.address.setValue(user.address ?? '');
-        this.city = user.city ?? '';
+        const { address } = this.pageForm.controls;
+        if (address.value === '') address.setValue(user.address ?? '');
+        if (this.city === '') this.city = user.city ?? '';
       }
     } finally {
       this.dataService.loaderVisibility = false;
@@ -185,7 +190,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   private async createListing(onSent: () => void): Promise<void> {
     this.loader.showLoader();
     let token = '';
-    let listing: Listing;
+    let listing: Listing | null;
     try {
       token = await this.readToken();
       const values = this.pageForm.getRawValue();
@@ -211,7 +216,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
         sendListingUpload(this.http, 'POST', `${this.restService.baseUrl}v4/listings/`, token, body),
       );
       onSent();
-      listing = await reply;
+      listing = recordOf(await reply);
     } catch (error) {
       onSent();
       this.uploadInFlight = false;
@@ -226,16 +231,21 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.uploadInFlight = false;
     await pause(REPLY_PAUSE_MS);
-    await this.showAlert('Success', 'New posting has been successfully created.');
+    const success = await this.showSuccess();
     this.loader.hideLoader();
-    await this.followOn(listing, token);
+    // Without the created listing there is nothing to promote, share or show.
+    if (listing) await this.followOn(listing, token, success.closed);
   }
 
-  /** The promotion, share and details steps chosen by the user's subscription, then the reset. */
-  private async followOn(listing: Listing, token: string): Promise<void> {
-    const user = await firstValueFrom(this.restService.getUserInformation(token));
+  /**
+   * The promotion, share and details steps chosen by the user's subscription, then the reset; the first
+   * step comes once the Success alert has been closed.
+   */
+  private async followOn(listing: Listing, token: string, successClosed: Promise<unknown>): Promise<void> {
+    const user = recordOf(await firstValueFrom(this.restService.getUserInformation(token)));
     if (!user) return;
     await setPlainData('subscriptionPlan', user.subscription_plan);
+    await successClosed;
     if (user.subscription_active === true) {
       await this.openAndWait(this.pageOpener.openModal('PromotionPage', { id: listing.id }));
     } else if (await this.askToPromote()) {
@@ -269,6 +279,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   /** Empties the form for the next listing; the Free switch and the picked slug stay. */
   private async reset(): Promise<void> {
     this.pageForm.reset();
+    this.isSubmitted = false;
     const media = this.listingForm?.media;
     if (media) {
       media.clearSelectedVideo();
@@ -304,15 +315,17 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     return answered;
   }
 
-  private async showAlert(header: string, message: string): Promise<void> {
+  /** Shows the Success alert; `closed` settles once the user has closed it. */
+  private async showSuccess(): Promise<{ closed: Promise<unknown> }> {
     const alert = await this.alertController.create({
       cssClass: 'my-custom-class',
-      header,
+      header: 'Success',
       subHeader: '',
-      message,
+      message: 'New posting has been successfully created.',
       buttons: ['OK'],
     });
     await alert.present();
+    return { closed: alert.onDidDismiss() };
   }
 
   private async readToken(): Promise<string> {
