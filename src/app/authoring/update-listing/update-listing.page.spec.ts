@@ -237,6 +237,21 @@ describe('UpdateListingPage', () => {
       expect(fakes.alerts.shown.map((a) => a.message)).toEqual(['6 images only allowed.']);
     });
 
+    it('loads no photos when the listing arrives after its page has closed', async () => {
+      await setPlainData('isLoggedIn', true);
+      dataService.isLoggedIn = true;
+      fixture = TestBed.createComponent(UpdateListingPage);
+      fixture.componentRef.setInput('id', LISTING_ID);
+      fixture.detectChanges();
+      await settle(fixture, WAIT_MS);
+      fixture.destroy();
+      dataService.collectedImageForListingRecord = [];
+      http.expectOne((req) => req.url.endsWith(`v4/listings/${LISTING_ID}`)).flush(withPhotos());
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
+      expect(http.match((req) => req.url.startsWith(`${API}media/`))).toEqual([]);
+      expect(dataService.collectedImageForListingRecord).toEqual([]);
+    });
+
     it('lets no photo of a closed page reach the list of the next listing opened', async () => {
       await open(withPhotos());
       await servePhoto(1, 'image/jpeg');

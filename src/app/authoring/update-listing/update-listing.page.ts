@@ -167,7 +167,8 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.loaderVisibility = true;
     try {
       const listing = recordOf(await firstValueFrom(this.restService.getListingsToEdit(this.id, token)));
-      if (listing) this.fillForm(listing);
+      // A page closed meanwhile loads no photos into the next page's list.
+      if (listing && !this.closed) this.fillForm(listing);
     } finally {
       this.dataService.loaderVisibility = false;
       this.listingRead = true;
