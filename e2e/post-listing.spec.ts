@@ -102,6 +102,8 @@ test.describe('posting a listing', () => {
     await form.getByRole('button', { name: 'Post Listing' }).tap();
     await created;
 
+    const success = app.locator('ion-alert', { hasText: 'New posting has been successfully created.' });
+    await success.getByRole('button', { name: 'OK' }).tap();
     // Jordan has no subscription: the promotion question, then the share step and the details.
     const question = app.locator('ion-alert', { hasText: 'Do you want to promote listing?' });
     await question.getByRole('button', { name: 'No' }).tap();
@@ -113,8 +115,6 @@ test.describe('posting a listing', () => {
     await details.locator('.back-button').tap();
     await expect(details).toHaveCount(0);
 
-    const success = app.locator('ion-alert', { hasText: 'New posting has been successfully created.' });
-    await success.getByRole('button', { name: 'OK' }).tap();
     // The form is empty again for the next listing.
     await expect(form.locator('ion-input.title input')).toHaveValue('');
     await expect(form.locator('.photo img')).toHaveCount(0);

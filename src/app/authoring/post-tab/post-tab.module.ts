@@ -1,23 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { QuillModule } from 'ngx-quill';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
-import { ListingMediaModule } from '../listing-media/listing-media.module';
+import { ListingFormModule } from '../listing-form/listing-form.module';
 import { PostTabPage } from './post-tab.page';
 
 @NgModule({
@@ -26,17 +12,9 @@ import { PostTabPage } from './post-tab.page';
     IonButton,
     IonContent,
     IonHeader,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
     IonTitle,
-    IonToggle,
     IonToolbar,
-    ListingMediaModule,
-    QuillModule,
-    ReactiveFormsModule,
+    ListingFormModule,
     RouterModule.forChild([{ path: '', component: PostTabPage }]),
   ],
   declarations: [PostTabPage],

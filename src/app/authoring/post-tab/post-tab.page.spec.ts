@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import Quill from 'quill';
 
 import { CollectedImage, Listing, UserInformation } from '../../models';
+import { PageResult } from '../../services/page-opener.service';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
@@ -64,6 +65,8 @@ const CREATED: Listing = {
   photos: [{ uploaded_pic: 'https://api.test/media/photos/uploads/a.jpg' }],
   user: { id: 1, username: 'jordan' },
 };
+
+const SUCCESS_TEXT = 'New posting has been successfully created.';
 
 const photo = (n: number, format = 'jpeg'): CollectedImage => ({
   description: n,
@@ -177,7 +180,7 @@ describe('PostTabPage', () => {
       expect(page.pageForm.controls.address.value).toBe('12 Main St');
       expect(page.city).toBe('Austin, TX');
       expect(dataService.loaderVisibility).toBe(false);
-      expect(root().querySelector('quill-editor#alltoolRTE')).not.toBeNull();
+      expect(root().querySelector('app-listing-form quill-editor#alltoolRTE')).not.toBeNull();
       expect(
         Array.from(root().querySelectorAll('[quill-editor-toolbar] button')).map((b) =>
           b.getAttribute('aria-label'),
@@ -223,6 +226,17 @@ describe('PostTabPage', () => {
       expect(page.city).toBe('Round Rock, TX');
       expect(dataService.loaderVisibility).toBe(false);
       error.mockRestore();
+    });
+
+    it('on entering the tab again, fills only an empty Address or city and keeps a typed one', async () => {
+      await start();
+      await serveAccount(account());
+      page.pageForm.controls.address.setValue('3 Oak Lane');
+      page.city = '';
+      TestBed.inject(CentralEventService).postTabOnEnterEventFire();
+      expect(await serveAccount(account({ address: '9 Elm St', city: 'Dallas, TX' }))).toBe(1);
+      expect(page.pageForm.controls.address.value).toBe('3 Oak Lane');
+      expect(page.city).toBe('Dallas, TX');
     });
 
     it('opens the sign-in page once when asked to after sign-up', async () => {
@@ -348,6 +362,17 @@ describe('PostTabPage', () => {
       expect(fakes.loader.calls).toEqual(['show']);
     });
 
+    it('sends the typed description with ordinary spaces, keeping a double blank', async () => {
+      await start();
+      await serveAccount(account());
+      fill();
+      const editor = Quill.find(root().querySelector('quill-editor .ql-container') as HTMLElement) as Quill;
+      editor.setText('A sturdy  bike', 'user');
+      await tapPost();
+      const [sent] = creates();
+      expect(sent.request.body.get('description')).toBe('<p>A sturdy&nbsp; bike</p>');
+    });
+
     it('sends one create per tap: taps while it is on its way are ignored, also before the overlay is up', async () => {
       await start();
       await serveAccount(account());
@@ -445,7 +470,24 @@ describe('PostTabPage', () => {
   });
 
   describe('after a create', () => {
-    async function post(): Promise<void> {
+    /** Closes the alert with this message, as its button does. */
+    let closeAlert: (message: string) => void;
+
+    beforeEach(() => {
+      const closers = new Map<string, () => void>();
+      const create = fakes.alerts.create.bind(fakes.alerts);
+      vi.spyOn(fakes.alerts, 'create').mockImplementation(async (options) => {
+        const overlay = await create(options);
+        const closed = new Promise<PageResult>((resolve) =>
+          closers.set(String(options.message), () => resolve({})),
+        );
+        return { ...overlay, onDidDismiss: () => closed };
+      });
+      closeAlert = (message) => closers.get(message)?.();
+    });
+
+    /** Posts the form; the server answers with the created listing, and the user closes "Success". */
+    async function post(reply: Listing | object = CREATED, closeSuccess = true): Promise<void> {
       await start();
       await serveAccount(account());
       fill();
@@ -454,8 +496,9 @@ describe('PostTabPage', () => {
       page.heldVideo.isVideoSelected = true;
       await tapPost();
       await serveAccount(account());
-      creates()[0].flush(CREATED, { status: 201, statusText: 'Created' });
+      creates()[0].flush(reply, { status: 201, statusText: 'Created' });
       await settle(fixture, 1000);
+      if (closeSuccess) closeAlert(SUCCESS_TEXT);
     }
 
     const details = {
@@ -544,6 +587,51 @@ describe('PostTabPage', () => {
       expect(page.collectedImage).toEqual([]);
       expect(page.heldVideo).toEqual({ base64Video: '', isVideoSelected: false });
       expect(dataService.isListingCreationOrUpdateActive).toBe(false);
+      expect(messages()).toEqual([]);
+    });
+
+    it('shows the field messages of the emptied form only at the next submit', async () => {
+      for (const name of ['SocialSharingPage', 'ItemDetailsPage'] as const) {
+        fakes.opener.answerWith(name, { data: undefined });
+      }
+      await post();
+      http.expectOne(ACCOUNT_URL).flush(account());
+      await settle(fixture);
+      fakes.alerts.press('No');
+      await serveAccount(account());
+      expect(fakes.opener.pages).toEqual(['SocialSharingPage', 'ItemDetailsPage']);
+      expect(messages()).toEqual([]);
+      await tapPost();
+      expect(messages()).toEqual([
+        ' Title is required. ',
+        ' Description is required. ',
+        ' Category is required. ',
+      ]);
+      expect(creates()).toEqual([]);
+    });
+
+    it.each([
+      ['an active subscription', true],
+      ['no subscription', false],
+    ])('with %s, asks or opens nothing until the Success alert is closed', async (_, active) => {
+      await post(CREATED, false);
+      http.expectOne(ACCOUNT_URL).flush(account({ subscription_active: active }));
+      await settle(fixture, 1000);
+      expect(fakes.alerts.shown.map((a) => a.header)).toEqual(['Success']);
+      expect(fakes.opener.pages).toEqual([]);
+      closeAlert(SUCCESS_TEXT);
+      await settle(fixture);
+      if (active) expect(fakes.opener.pages).toEqual(['PromotionPage']);
+      else expect(fakes.alerts.shown.map((a) => a.header)).toEqual(['Success', 'Promotion']);
+    });
+
+    it('after a created reply without its record, shows Success and goes no further', async () => {
+      await post({});
+      await settle(fixture, 1000);
+      expect(fakes.alerts.shown.map((a) => a.header)).toEqual(['Success']);
+      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(http.match(ACCOUNT_URL)).toEqual([]);
+      expect(fakes.opener.pages).toEqual([]);
     });
 
     it('opens each step only when the one before has closed', async () => {
@@ -557,11 +645,19 @@ describe('PostTabPage', () => {
       expect(page.collectedImage.length).toBe(1);
     });
 
-    it('keeps the form and opens nothing when the user record cannot be read', async () => {
+    it.each([
+      ['cannot be read', null],
+      ['comes back empty', {}],
+    ])('keeps the form and opens nothing when the user record %s', async (_, record) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await post();
-      await serveAccount(null);
+      await settle(fixture, WAIT_MS);
+      const [userRead] = http.match(ACCOUNT_URL);
+      if (record) userRead.flush(record);
+      else userRead.flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' });
+      await settle(fixture, WAIT_MS);
       expect(fakes.opener.pages).toEqual([]);
+      expect(fakes.alerts.shown.map((a) => a.header)).toEqual(['Success']);
       expect(page.pageForm.controls.title.value).toBe('Camera tripod');
       expect(page.collectedImage.length).toBe(1);
       error.mockRestore();

@@ -8,10 +8,10 @@ import { PageTitles } from '../../config/page-titles';
 import {
   CollectedImage,
   ItemDetailsParams,
-  LISTING_FIELD_MESSAGES,
   LISTING_PRICE_PATTERN,
   LISTING_TITLE_MIN_LENGTH,
   Listing,
+  recordOf,
 } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
@@ -29,12 +29,9 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
-import { ListingMediaComponent } from '../listing-media/listing-media.component';
-import { DescriptionEditorHistory } from '../listing-media/description-editor';
+import { descriptionWithPlainSpaces } from '../listing-form/description-spaces';
+import { ListingFormComponent } from '../listing-form/listing-form.component';
 import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
-
-/** A field of the listing form. */
-type PostField = 'title' | 'price' | 'description' | 'address' | 'city' | 'category';
 
 const FILL_ALL_TEXT = 'Please fill all required fields';
 const FILL_ALL_MS = 3000;
@@ -49,7 +46,6 @@ function pause(ms: number): Promise<void> {
 @Component({
   selector: 'app-post-tab',
   templateUrl: './post-tab.page.html',
-  styleUrls: ['./post-tab.page.scss'],
   standalone: false,
 })
 export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
@@ -73,11 +69,9 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   isFree = false;
   selectedCategory = '';
   isSubmitted = false;
-  readonly messages = LISTING_FIELD_MESSAGES;
 
-  @ViewChild(ListingMediaComponent) media?: ListingMediaComponent;
+  @ViewChild(ListingFormComponent) listingForm?: ListingFormComponent;
 
-  readonly editorHistory = new DescriptionEditorHistory();
   private readonly posting = new InFlightGuard();
   /** An upload is on its way: an account pre-fill leaves the typed address and city alone. */
   private uploadInFlight = false;
@@ -138,11 +132,6 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     this.isFree = !this.isFree;
   }
 
-  /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
-  fails(field: PostField, error: string): boolean {
-    return this.isSubmitted && this.pageForm.controls[field].hasError(error);
-  }
-
   async selectCategory(): Promise<void> {
     const opened = await this.pageOpener.openModal('CategorySelectionFromFiltersPage', {
       fromPostListing: true,
@@ -175,18 +164,22 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     await this.populateUserInfor();
   }
 
-  /** Fills Address and city from the account, unless an upload was or is on its way meanwhile. */
+  /**
+   * Fills an empty Address or city from the account (a typed one is kept), unless an upload was or is
+   * on its way meanwhile.
+   */
   async populateUserInfor(): Promise<void> {
     const uploadsBefore = this.uploadsStarted;
     const uploadingBefore = this.uploadInFlight;
     this.dataService.loaderVisibility = true;
     try {
       const token = await this.readToken();
-      const user = await firstValueFrom(this.restService.getUserAccountSettingInformation(token));
+      const user = recordOf(await firstValueFrom(this.restService.getUserAccountSettingInformation(token)));
       if (!user) return;
       if (!uploadingBefore && !this.uploadInFlight && uploadsBefore === this.uploadsStarted) {
-        this.pageForm.controls.address.setValue(user.address ?? '');
-        this.city = user.city ?? '';
+        const { address } = this.pageForm.controls;
+        if (address.value === '') address.setValue(user.address ?? '');
+        if (this.city === '') this.city = user.city ?? '';
       }
     } finally {
       this.dataService.loaderVisibility = false;
@@ -197,7 +190,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   private async createListing(onSent: () => void): Promise<void> {
     this.loader.showLoader();
     let token = '';
-    let listing: Listing;
+    let listing: Listing | null;
     try {
       token = await this.readToken();
       const values = this.pageForm.getRawValue();
@@ -207,7 +200,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
             name: values.title,
             price: values.price,
             free: this.isFree,
-            description: values.description ?? '',
+            description: descriptionWithPlainSpaces(values.description ?? ''),
             address: values.address,
             city: values.city,
           },
@@ -223,7 +216,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
         sendListingUpload(this.http, 'POST', `${this.restService.baseUrl}v4/listings/`, token, body),
       );
       onSent();
-      listing = await reply;
+      listing = recordOf(await reply);
     } catch (error) {
       onSent();
       this.uploadInFlight = false;
@@ -238,16 +231,21 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.uploadInFlight = false;
     await pause(REPLY_PAUSE_MS);
-    await this.showAlert('Success', 'New posting has been successfully created.');
+    const success = await this.showSuccess();
     this.loader.hideLoader();
-    await this.followOn(listing, token);
+    // Without the created listing there is nothing to promote, share or show.
+    if (listing) await this.followOn(listing, token, success.closed);
   }
 
-  /** The promotion, share and details steps chosen by the user's subscription, then the reset. */
-  private async followOn(listing: Listing, token: string): Promise<void> {
-    const user = await firstValueFrom(this.restService.getUserInformation(token));
+  /**
+   * The promotion, share and details steps chosen by the user's subscription, then the reset; the first
+   * step comes once the Success alert has been closed.
+   */
+  private async followOn(listing: Listing, token: string, successClosed: Promise<unknown>): Promise<void> {
+    const user = recordOf(await firstValueFrom(this.restService.getUserInformation(token)));
     if (!user) return;
     await setPlainData('subscriptionPlan', user.subscription_plan);
+    await successClosed;
     if (user.subscription_active === true) {
       await this.openAndWait(this.pageOpener.openModal('PromotionPage', { id: listing.id }));
     } else if (await this.askToPromote()) {
@@ -281,9 +279,11 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   /** Empties the form for the next listing; the Free switch and the picked slug stay. */
   private async reset(): Promise<void> {
     this.pageForm.reset();
-    if (this.media) {
-      this.media.clearSelectedVideo();
-      this.media.clearSelectedImages();
+    this.isSubmitted = false;
+    const media = this.listingForm?.media;
+    if (media) {
+      media.clearSelectedVideo();
+      media.clearSelectedImages();
     } else {
       clearHeldVideo(this.heldVideo);
       clearHeldPhotos(this.collectedImage);
@@ -315,15 +315,17 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     return answered;
   }
 
-  private async showAlert(header: string, message: string): Promise<void> {
+  /** Shows the Success alert; `closed` settles once the user has closed it. */
+  private async showSuccess(): Promise<{ closed: Promise<unknown> }> {
     const alert = await this.alertController.create({
       cssClass: 'my-custom-class',
-      header,
+      header: 'Success',
       subHeader: '',
-      message,
+      message: 'New posting has been successfully created.',
       buttons: ['OK'],
     });
     await alert.present();
+    return { closed: alert.onDidDismiss() };
   }
 
   private async readToken(): Promise<string> {

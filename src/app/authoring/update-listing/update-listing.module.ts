@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
@@ -8,18 +7,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { QuillModule } from 'ngx-quill';
 
-import { ListingMediaModule } from '../listing-media/listing-media.module';
+import { ListingFormModule } from '../listing-form/listing-form.module';
 import { UpdateListingPage } from './update-listing.page';
 
 @NgModule({
@@ -30,17 +22,9 @@ import { UpdateListingPage } from './update-listing.page';
     IonContent,
     IonHeader,
     IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
     IonTitle,
-    IonToggle,
     IonToolbar,
-    ListingMediaModule,
-    QuillModule,
-    ReactiveFormsModule,
+    ListingFormModule,
     RouterModule.forChild([{ path: '', component: UpdateListingPage }]),
   ],
   declarations: [UpdateListingPage],

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import Quill from 'quill';
 
 import { Listing } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
@@ -148,7 +149,7 @@ describe('UpdateListingPage', () => {
       expect(ownText(root().querySelector('ion-title'))).toBe('Edit Listing');
       expect(ownText(root().querySelector('ion-button.back'))).toBe('Posted Listings');
       expect(ownText(root().querySelector('ion-button.update-listing'))).toBe('Update Listing');
-      const category = root().querySelector<HTMLIonInputElement>('ion-input.category')!;
+      const category = root().querySelector<HTMLIonInputElement>('app-listing-form ion-input.category')!;
       expect(category.value).toBe('furniture');
       expect(category.disabled).toBe(true);
       expect(root().querySelector<HTMLIonToggleElement>('ion-toggle.free')!.checked).toBe(false);
@@ -175,9 +176,12 @@ describe('UpdateListingPage', () => {
       sanitizing.mockRestore();
     });
 
-    it('leaves the form empty when the listing cannot be read', async () => {
+    it.each([
+      ['cannot be read', null],
+      ['comes back empty', {}],
+    ])('leaves the form empty when the listing %s', async (_, record) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await open(null);
+      await open(record as Listing | null);
       expect(page.pageForm.controls.title.value).toBe('');
       expect(dataService.loaderVisibility).toBe(false);
       expect(dataService.collectedImageForListingRecord).toEqual([]);
@@ -193,18 +197,73 @@ describe('UpdateListingPage', () => {
   describe('photo reload', () => {
     const withPhotos = () => listing({ photos: [1, 2, 3].map((n) => ({ uploaded_pic: PIC(n) })) });
 
-    it('holds the photos in the listing order with their own types, whatever order they load in', async () => {
+    const held = (): unknown[] => dataService.collectedImageForListingRecord.map((p) => p.description);
+    const thumbnails = (): string[] =>
+      Array.from(root().querySelectorAll<HTMLImageElement>('app-listing-form .photo img')).map((img) =>
+        atob(img.src.slice(img.src.indexOf(',') + 1)),
+      );
+
+    it('shows each photo as soon as it has loaded, in the listing order with its own type', async () => {
       await open(withPhotos());
       await servePhoto(3, 'image/webp');
-      await servePhoto(2, 'image/png');
-      expect(dataService.collectedImageForListingRecord).toEqual([]);
+      expect(held()).toEqual([2]);
+      expect(thumbnails()).toEqual(['bytes-3']);
       await servePhoto(1, 'image/jpeg');
+      expect(held()).toEqual([0, 2]);
+      expect(thumbnails()).toEqual(['bytes-1', 'bytes-3']);
+      await servePhoto(2, 'image/png');
       expect(dataService.collectedImageForListingRecord).toEqual([
         { description: 0, base64: btoa('bytes-1'), format: 'jpeg' },
         { description: 1, base64: btoa('bytes-2'), format: 'png' },
         { description: 2, base64: btoa('bytes-3'), format: 'webp' },
       ]);
+      expect(thumbnails()).toEqual(['bytes-1', 'bytes-2', 'bytes-3']);
       expect(fakes.toasts.shown).toEqual([]);
+    });
+
+    it('keeps to six photos when photos are picked while the reload runs: the listing’s come first', async () => {
+      await open(withPhotos());
+      const picks = [1, 2, 3, 4, 5].map((n) => ({
+        description: `pick-${n}.jpg - image/jpeg`,
+        base64: btoa(`pick-${n}`),
+        format: 'jpeg',
+      }));
+      dataService.collectedImageForListingRecord.push(...picks);
+      await servePhoto(2, 'image/png');
+      expect(held()).toEqual([1, ...picks.map((p) => p.description)]);
+      await servePhoto(1, 'image/jpeg');
+      await servePhoto(3, 'image/jpeg');
+      expect(held()).toEqual([0, 1, 2, ...picks.slice(0, 3).map((p) => p.description)]);
+      expect(fakes.alerts.shown.map((a) => a.message)).toEqual(['6 images only allowed.']);
+    });
+
+    it('loads no photos when the listing arrives after its page has closed', async () => {
+      await setPlainData('isLoggedIn', true);
+      dataService.isLoggedIn = true;
+      fixture = TestBed.createComponent(UpdateListingPage);
+      fixture.componentRef.setInput('id', LISTING_ID);
+      fixture.detectChanges();
+      await settle(fixture, WAIT_MS);
+      fixture.destroy();
+      dataService.collectedImageForListingRecord = [];
+      http.expectOne((req) => req.url.endsWith(`v4/listings/${LISTING_ID}`)).flush(withPhotos());
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
+      expect(http.match((req) => req.url.startsWith(`${API}media/`))).toEqual([]);
+      expect(dataService.collectedImageForListingRecord).toEqual([]);
+    });
+
+    it('lets no photo of a closed page reach the list of the next listing opened', async () => {
+      await open(withPhotos());
+      await servePhoto(1, 'image/jpeg');
+      fixture.destroy();
+      dataService.collectedImageForListingRecord = [];
+      for (const n of [2, 3]) {
+        const load = photoLoad(n);
+        expect(load.cancelled).toBe(true);
+        if (!load.cancelled) load.flush(new Blob([`bytes-${n}`], { type: 'image/jpeg' }));
+      }
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
+      expect(dataService.collectedImageForListingRecord).toEqual([]);
     });
 
     it('holds the update back until every photo has loaded, then sends them all', async () => {
@@ -287,6 +346,41 @@ describe('UpdateListingPage', () => {
       updates()[0]!.flush({ id: LISTING_ID });
       await settle(fixture, 1000 + WAIT_MS);
       expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: false });
+    });
+
+    it('sends the edited description with ordinary spaces', async () => {
+      await open(listing());
+      await settle(fixture, WAIT_MS);
+      const editor = Quill.find(root().querySelector('quill-editor .ql-container') as HTMLElement) as Quill;
+      editor.setText('Solid oak, re-covered', 'user');
+      await tapUpdate();
+      const [sent] = updates();
+      expect((sent!.request.body as FormData).get('description')).toBe('<p>Solid oak, re-covered</p>');
+    });
+
+    it('applies a success that comes after its page has closed, and closes no other page', async () => {
+      await open(listing());
+      await tapUpdate();
+      const [sent] = updates();
+      fixture.destroy();
+      sent!.flush({ id: LISTING_ID });
+      await vi.advanceTimersByTimeAsync(1000 + WAIT_MS);
+      expect(fakes.alerts.shown.map((a) => a.message)).toEqual([
+        'Updates on listing has been successfully applied.',
+      ]);
+      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('stays open for the reply while the update is on its way', async () => {
+      await open(listing());
+      await tapUpdate();
+      root().querySelector<HTMLElement>('ion-button.back')!.click();
+      await settle(fixture);
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      updates()[0]!.flush({ id: LISTING_ID });
+      await settle(fixture, 1000 + WAIT_MS);
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: true });
     });
 
     it('sends one update for taps while it is in flight', async () => {

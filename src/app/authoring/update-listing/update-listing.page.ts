@@ -1,5 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, SecurityContext } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  SecurityContext,
+  ViewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
@@ -9,12 +17,12 @@ import { chevronBack } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import {
-  LISTING_FIELD_MESSAGES,
   LISTING_PRICE_PATTERN,
   LISTING_TITLE_MIN_LENGTH,
   Listing,
   RecordId,
   UpdateListingAnswer,
+  recordOf,
 } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
@@ -32,14 +40,12 @@ import {
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
-import { DescriptionEditorHistory } from '../listing-media/description-editor';
+import { descriptionWithPlainSpaces } from '../listing-form/description-spaces';
 import { HeldVideo } from '../listing-media/listing-media.model';
-import { reloadListingPhotos } from './listing-photo-reload';
+import { ListingFormComponent } from '../listing-form/listing-form.component';
+import { ReloadedPhotoList, reloadListingPhotos } from './listing-photo-reload';
 
 addIcons({ chevronBack });
-
-/** A checked field of the edit form. */
-type EditField = 'title' | 'price' | 'description' | 'city';
 
 const FILL_ALL_TEXT = 'Please fill all required fields';
 const FILL_ALL_MS = 3000;
@@ -56,7 +62,6 @@ function pause(ms: number): Promise<void> {
 @Component({
   selector: 'app-update-listing',
   templateUrl: './update-listing.page.html',
-  styleUrls: ['./update-listing.page.scss'],
   standalone: false,
 })
 export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
@@ -83,13 +88,13 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   listingRead = false;
   isSubmitted = false;
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
-  readonly messages = LISTING_FIELD_MESSAGES;
+  @ViewChild(ListingFormComponent) listingForm?: ListingFormComponent;
 
-  readonly editorHistory = new DescriptionEditorHistory();
   private readonly updating = new InFlightGuard();
-  /** Settles once every photo of the listing has loaded or failed. */
+  /** Settles once every photo of the listing has loaded or failed, or the page has closed. */
   private photosSettled: Promise<void> = Promise.resolve();
   private readonly subscriptions: Subscription[] = [];
+  private closed = false;
 
   constructor(
     readonly dataService: DataService,
@@ -124,16 +129,12 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.closed = true;
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
   changeIsFree(): void {
     this.editIsFree = !this.editIsFree;
-  }
-
-  /** Whether the field's message shows: after the first submit, while its rule fails with this error. */
-  fails(field: EditField, error: string): boolean {
-    return this.isSubmitted && this.pageForm.controls[field].hasError(error);
   }
 
   async selectLocation(): Promise<void> {
@@ -143,7 +144,9 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     this.pageForm.controls.city.setValue(data.selectedCategory);
   }
 
+  /** The back button; while the update is on its way the page stays open for its reply. */
   async goBack(): Promise<void> {
+    if (this.updating.inFlight) return;
     await this.close({ type: 'close', isPromoted: 'close' });
   }
 
@@ -163,8 +166,9 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     const token = await this.readToken();
     this.dataService.loaderVisibility = true;
     try {
-      const listing = await firstValueFrom(this.restService.getListingsToEdit(this.id, token));
-      if (listing) this.fillForm(listing);
+      const listing = recordOf(await firstValueFrom(this.restService.getListingsToEdit(this.id, token)));
+      // A page closed meanwhile loads no photos into the next page's list.
+      if (listing && !this.closed) this.fillForm(listing);
     } finally {
       this.dataService.loaderVisibility = false;
       this.listingRead = true;
@@ -185,17 +189,41 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     this.photosSettled = this.reloadPhotos(listing);
   }
 
-  /** Puts the listing's photos ahead of any picked meanwhile, in the listing's order. */
-  private async reloadPhotos(listing: Listing): Promise<void> {
-    const reloaded = await reloadListingPhotos(this.http, listing.photos ?? []);
-    this.dataService.collectedImageForListingRecord.unshift(...reloaded.photos);
-    if (reloaded.failed > 0) await this.toastService.showInMiddle(PHOTO_FAILED_TEXT, PHOTO_FAILED_MS);
+  /**
+   * Holds each of the listing's photos as soon as it has loaded, in the listing's order and ahead of any
+   * picked meanwhile, in the list this page was opened with; the downloads end with the page.
+   */
+  private reloadPhotos(listing: Listing): Promise<void> {
+    const held = new ReloadedPhotoList(this.dataService.collectedImageForListingRecord);
+    let failed = 0;
+    let toldOfLimit = false;
+    return new Promise((settled) => {
+      const reload = reloadListingPhotos(this.http, listing.photos ?? []).subscribe({
+        next: ({ index, photo }) => {
+          if (!photo) {
+            failed++;
+          } else if (held.place(index, photo) && !toldOfLimit) {
+            toldOfLimit = true;
+            void this.listingForm?.media?.imagesCounterValidator();
+          }
+        },
+        complete: () => {
+          if (failed > 0) void this.toastService.showInMiddle(PHOTO_FAILED_TEXT, PHOTO_FAILED_MS);
+        },
+      });
+      reload.add(() => settled());
+      this.subscriptions.push(reload);
+    });
   }
 
   private async updateListing(): Promise<void> {
     this.loader.showLoader();
     try {
       await this.photosSettled;
+      if (this.closed) {
+        this.loader.hideLoader();
+        return;
+      }
       const token = await this.readToken();
       const values = this.pageForm.getRawValue();
       const body = listingUploadBody(
@@ -203,7 +231,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
           name: values.title,
           price: values.price,
           free: this.editIsFree,
-          description: values.description ?? '',
+          description: descriptionWithPlainSpaces(values.description ?? ''),
           address: values.address,
           city: values.city,
         }),
@@ -227,7 +255,8 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     await pause(REPLY_PAUSE_MS);
     await this.showSuccess();
     this.loader.hideLoader();
-    await this.close({ type: 'close', isPromoted: this.isListingPromoted });
+    // A page closed meanwhile leaves the modal on top alone: it is another page's.
+    if (!this.closed) await this.close({ type: 'close', isPromoted: this.isListingPromoted });
   }
 
   private async showSuccess(): Promise<void> {
