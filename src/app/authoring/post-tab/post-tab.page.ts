@@ -32,6 +32,7 @@ import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { descriptionWithPlainSpaces } from '../listing-form/description-spaces';
 import { ListingFormComponent } from '../listing-form/listing-form.component';
 import { HeldVideo, clearHeldPhotos, clearHeldVideo } from '../listing-media/listing-media.model';
+import { askToPromote } from '../promote-question';
 
 const FILL_ALL_TEXT = 'Please fill all required fields';
 const FILL_ALL_MS = 3000;
@@ -248,7 +249,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
     await successClosed;
     if (user.subscription_active === true) {
       await this.openAndWait(this.pageOpener.openModal('PromotionPage', { id: listing.id }));
-    } else if (await this.askToPromote()) {
+    } else if (await askToPromote(this.alertController)) {
       this.dataService.isFromPostedListing = true;
       void this.populateUserInfor();
       await this.openAndWait(this.pageOpener.openModal('PaymentMethodPage'));
@@ -295,24 +296,6 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   private async openAndWait(opening: Promise<{ closed: Promise<unknown> }>): Promise<void> {
     const opened = await opening;
     await opened.closed;
-  }
-
-  /** "Do you want to promote listing?": true for "Yes"; "No" or closing the alert gives false. */
-  private async askToPromote(): Promise<boolean> {
-    let answer!: (yes: boolean) => void;
-    const answered = new Promise<boolean>((resolve) => (answer = resolve));
-    const alert = await this.alertController.create({
-      cssClass: 'my-custom-class',
-      header: 'Promotion',
-      message: 'Do you want to promote listing?',
-      buttons: [
-        { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => answer(false) },
-        { text: 'Yes', handler: () => answer(true) },
-      ],
-    });
-    void alert.onDidDismiss().then(() => answer(false));
-    await alert.present();
-    return answered;
   }
 
   /** Shows the Success alert; `closed` settles once the user has closed it. */
