@@ -339,15 +339,24 @@ const FLOWS: Flow[] = [
     ],
   },
   {
-    title: 'signed out: FAQ, the web pages and sign-in',
+    title: 'signed out: sign-in, FAQ and the web pages',
     account: null,
     visits: [
+      {
+        name: 'sign-in',
+        element: 'app-sign-in',
+        icons: 0,
+        reach: async (page) => {
+          await tapTab(page, 'Account');
+          await page.locator('app-account-tab').getByRole('button', { name: 'Log In', exact: true }).tap();
+        },
+      },
       {
         name: 'FAQ',
         element: 'app-faq-page',
         icons: 1,
         reach: async (page) => {
-          await tapTab(page, 'Account');
+          await leave(page, 'app-sign-in', '.cancel');
           await tapAccountEntry(page, 'FAQ');
           await expect(page.locator('app-faq-page ion-item').first()).toBeVisible();
         },
@@ -367,15 +376,6 @@ const FLOWS: Flow[] = [
           await leave(page, 'app-faq-page', '.back');
           await tapAccountEntry(page, 'Privacy Policy');
           await expect(page.locator('app-web-content-viewer .web-content')).not.toBeEmpty();
-        },
-      },
-      {
-        name: 'sign-in',
-        element: 'app-sign-in',
-        icons: 0,
-        reach: async (page) => {
-          await leave(page, 'app-web-content-viewer', '.back');
-          await page.locator('app-account-tab').getByRole('button', { name: 'Log In', exact: true }).tap();
         },
       },
     ],

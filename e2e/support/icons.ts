@@ -4,8 +4,8 @@ import { expect, Locator, Page } from '@playwright/test';
 const SHAPES = 'path, circle, rect, ellipse, line, polyline, polygon';
 
 /**
- * The visible `ion-icon`s of the page that have not drawn their picture, each named by its icon name
- * and the page element it sits in. Icons inside the toolkit's own shadow roots count too.
+ * The visible `ion-icon`s on the screen that have not drawn their picture, each named by its icon name
+ * and the app component it sits in. Icons inside the toolkit’s own shadow roots count too.
  */
 function undrawnIcons(page: Page): Promise<string[]> {
   return page.evaluate((shapes) => {
@@ -25,10 +25,14 @@ function undrawnIcons(page: Page): Promise<string[]> {
       const svg = icon.shadowRoot?.querySelector('svg');
       return !!svg && svg.querySelector(shapes) !== null;
     };
+    // The app's own component around the icon, across the toolkit's shadow roots.
     const pageOf = (icon: Element) => {
-      for (let node: Element | null = icon; node; node = (node.getRootNode() as ShadowRoot).host ?? null) {
-        const pageElement = node.closest('.ion-page');
-        if (pageElement) return pageElement.localName;
+      for (
+        let node: Element | null = icon;
+        node;
+        node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null
+      ) {
+        if (node.localName.startsWith('app-')) return node.localName;
       }
       return 'document';
     };
