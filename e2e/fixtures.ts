@@ -1,5 +1,6 @@
 // The test fixtures of the end-to-end tests: a fresh local-api per test serving the e2e build, a
-// browser context that reaches nothing but that server, and a guard against uncaught page errors.
+// browser context that reaches nothing but that server, and guards against uncaught page errors and
+// against the console's Angular errors and toolkit warnings.
 import { test as base, expect, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { createServer, RunningLocalApi } from '../local-api/server';
 import { Account } from './support/accounts';
 import { openApp } from './support/app';
 import { refuseOtherHosts } from './support/browser-setup';
+import { consoleFault, describeFault } from './support/console-guard';
 import { seedSignedIn } from './support/sign-in';
 
 /** The e2e build: a production build whose API and site are the page's own origin. */
@@ -25,6 +27,11 @@ export interface Fixtures {
   offsiteRequests: string[];
   /** Uncaught errors of the page; a test that ends with any fails. */
   pageErrors: Error[];
+  /**
+   * Angular errors and toolkit warnings in the console of the context's pages (see
+   * support/console-guard.ts); a test that ends with any fails.
+   */
+  consoleFaults: string[];
   /** The page with the app started at "/" (signed in when `signedInAs` is set). */
   app: Page;
 }
@@ -64,6 +71,21 @@ export const test = base.extend<Options & Fixtures>({
       await use(errors);
       if (errors.length > 0 && testInfo.status === testInfo.expectedStatus) {
         throw new Error(`Uncaught page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+
+  consoleFaults: [
+    async ({ context }, use, testInfo) => {
+      const faults: string[] = [];
+      context.on('console', (message) => {
+        const kind = consoleFault({ type: message.type(), text: message.text() });
+        if (kind) faults.push(describeFault(message, kind));
+      });
+      await use(faults);
+      if (faults.length > 0 && testInfo.status === testInfo.expectedStatus) {
+        throw new Error(`Console faults:\n${faults.join('\n')}`);
       }
     },
     { auto: true },
