@@ -39,7 +39,7 @@ describe('OwnModal', () => {
   it('outside a modal element hands the close to the modal host', async () => {
     const fixture = TestBed.createComponent(HostPage);
     await fixture.componentInstance.modal.dismiss('x');
-    expect(controller.dismiss).toHaveBeenCalledExactlyOnceWith('x', undefined);
+    expect(controller.dismiss).toHaveBeenCalledExactlyOnceWith('x');
   });
 
   it('closes nothing once the page has gone', async () => {

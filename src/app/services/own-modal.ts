@@ -16,9 +16,9 @@ export class OwnModal {
   }
 
   /** Dismisses the page's modal with the data; false when the page has gone already. */
-  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+  async dismiss(...answer: [data?: unknown, role?: string]): Promise<boolean> {
     if (this.closed) return false;
     const modal = this.host.nativeElement.closest<HTMLIonModalElement>('ion-modal');
-    return modal ? modal.dismiss(data, role) : this.modalController.dismiss(data, role);
+    return modal ? modal.dismiss(...answer) : this.modalController.dismiss(...answer);
   }
 }

@@ -237,6 +237,28 @@ describe('SaveSearchPage', () => {
       expect(rest.named('updateSaveSearching')).toEqual([]);
     });
 
+    it('ignores a second "Remove" while the first removal is on its way', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', true), saved(4, 'boat', false)] }));
+      await start();
+      const removal = new Subject<object | null>();
+      rest.deletes.push(removal);
+
+      removeOption(0)!.click();
+      removeOption(1)!.click();
+      await settleReady();
+      expect(rest.named('deleteSaveSearching')).toEqual([['deleteSaveSearching', 3, TOKEN]]);
+
+      rest.loads.push(of({ results: [saved(4, 'boat', false)] }));
+      removal.next({});
+      removal.complete();
+      await settleReady();
+      await tap(removeOption(0));
+      expect(rest.named('deleteSaveSearching')).toEqual([
+        ['deleteSaveSearching', 3, TOKEN],
+        ['deleteSaveSearching', 4, TOKEN],
+      ]);
+    });
+
     it('reloads after a failed removal, showing the row the server kept', async () => {
       rest.loads.push(of({ results: [saved(3, 'bike', true)] }), of({ results: [saved(3, 'bike', true)] }));
       rest.deletes.push(of(null));

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -8,6 +7,8 @@ import { PageTitles } from '../../config/page-titles';
 import { SavedSearch } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -25,13 +26,15 @@ addIcons({ chevronBackOutline });
 export class SaveSearchPage implements OnInit {
   allSaveSearching: SavedSearch[] = [];
   readonly filtersText = savedSearchFiltersText;
+  /** A removal on its way, until the list has been loaded again. */
+  private readonly removing = new InFlightGuard();
+  private readonly modal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
     private readonly restService: RestService,
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
-    private readonly modalController: ModalController,
     private readonly toastService: ToastService,
   ) {}
 
@@ -69,13 +72,15 @@ export class SaveSearchPage implements OnInit {
   }
 
   async deleteSaveSearching(id: number): Promise<void> {
-    const token = await this.accessToken();
-    await firstValueFrom(this.restService.deleteSaveSearching(id, token));
-    await this.initializeSaveSearching();
+    await this.removing.run(async () => {
+      const token = await this.accessToken();
+      await firstValueFrom(this.restService.deleteSaveSearching(id, token));
+      await this.initializeSaveSearching();
+    });
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.modal.dismiss();
   }
 
   private setNotify(id: number, notify: boolean): void {
