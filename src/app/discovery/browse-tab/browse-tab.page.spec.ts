@@ -589,6 +589,20 @@ describe('BrowseTabPage', () => {
       expect(rest.getListing).toHaveBeenCalledTimes(1);
     });
 
+    it('once the page has gone, its events load nothing and scroll nothing', async () => {
+      await startWith([1]);
+      await browse.perCategorySearch();
+      scrollToTop.mockClear();
+      fixture.destroy();
+
+      events.onSearchListingEventFire();
+      events.onSearchListingFromFilterCategoryResultEventFire();
+      events.browseTabOnEnterEventFire();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(rest.getListing).toHaveBeenCalledTimes(1);
+      expect(scrollToTop).not.toHaveBeenCalled();
+    });
+
     it('search listing after the category list: re-reads the store, reloads with the search text and scrolls up', async () => {
       await setPlainData('isLoggedIn', true);
       await startWith([1]);

@@ -1,11 +1,12 @@
-import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, optionsOutline, reorderFourOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { ItemDetailsParams, Listing, PagedResults, StoredFilterValue, savedSearchType } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
@@ -73,6 +74,8 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   private promotedGeneration = 0;
   private freshLoadInFlight = false;
   private savingSearch = false;
+  /** The page's event subscriptions; they end with the page. */
+  private readonly subscriptions = new Subscription();
 
   constructor(
     public readonly dataService: DataService,
@@ -82,7 +85,9 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly toastService: ToastService,
-  ) {}
+  ) {
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+  }
 
   ngOnInit(): void {
     void this.firstLoad();
@@ -101,10 +106,13 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.dataService.postedListingsTitle = '';
     this.gaService.onWhatPageEnter(PageTitles.browsePageTitle);
     await this.dataService.checkIfLoggedIn();
-    this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered());
-    this.centralEventService.onSearchListingEvent(() => void this.onSearchListing());
-    this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
-      () => void this.onSearchListingFromFilterCategoryResult(),
+    // A subscription added once the page has gone ends at once.
+    this.subscriptions.add(this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered()));
+    this.subscriptions.add(this.centralEventService.onSearchListingEvent(() => void this.onSearchListing()));
+    this.subscriptions.add(
+      this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
+        () => void this.onSearchListingFromFilterCategoryResult(),
+      ),
     );
   }
 
@@ -135,7 +143,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       return;
     }
     this.isRefresh = false;
-    this.listing = mergeFeed([], reply.results);
+    this.listing = mergeFeed([], listOf(reply.results));
     void this.initPromoted();
     this.dataService.loaderVisibility = false;
   }
@@ -156,7 +164,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       ),
     );
     if (generation !== this.promotedGeneration || reply === null) return;
-    const choice = choosePromoted(Array.isArray(reply) ? reply : [], window.innerWidth);
+    const choice = choosePromoted(listOf(reply), window.innerWidth);
     this.promoted = choice.shown;
     const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
     for (const promoted of choice.shown) {
@@ -176,7 +184,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
         this.offset -= FEED_PAGE_SIZE;
       } else {
         if (this.maximumCount === 0) this.maximumCount = reply.count ?? 0;
-        this.listing = mergeFeed(this.listing, reply.results);
+        this.listing = mergeFeed(this.listing, listOf(reply.results));
       }
       this.applyEndTest();
     }
