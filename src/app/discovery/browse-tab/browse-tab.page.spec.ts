@@ -277,6 +277,24 @@ describe('BrowseTabPage', () => {
     });
   });
 
+  describe('controls that open a page, tapped twice quickly', () => {
+    it.each([
+      ['the categories button', '.category-list-button', 'ItemCategoriesPage'],
+      ['the filters button', '.filters-button', 'ItemFiltersPage'],
+      ['a feed tile', '.listing-tile img', 'ItemDetailsPage'],
+      ['a promoted tile', '.promoted-tile img', 'ItemDetailsPage'],
+      ['the promote tile', '.promote-tile-small', 'PostedListingsPage'],
+    ])('%s opens its page once', async (_label, selector, page) => {
+      await setPlainData('isLoggedIn', true);
+      await startWith([1], [2]);
+      const control = root().querySelector<HTMLElement>(selector)!;
+      control.click();
+      control.click();
+      await settle(fixture);
+      expect(opener.pages).toEqual([page]);
+    });
+  });
+
   describe('promoted row', () => {
     it.each([
       [0, 390, 0, true, false],

@@ -10,6 +10,7 @@ import { listOf } from '../../models/reply-shape';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -76,6 +77,8 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   private savingSearch = false;
   /** The page's event subscriptions; they end with the page. */
   private readonly subscriptions = new Subscription();
+  /** A page on its way up: taps on the controls that open pages wait for it. */
+  private readonly opening = new InFlightGuard();
 
   constructor(
     public readonly dataService: DataService,
@@ -239,15 +242,27 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   async perCategorySearch(): Promise<void> {
     this.searchListing = true;
-    await this.pageOpener.openModal('ItemCategoriesPage');
+    await this.opening.run(() => this.pageOpener.openModal('ItemCategoriesPage'));
   }
 
   async perFilterSearch(): Promise<void> {
     this.searchListing = true;
-    await this.pageOpener.openModal('ItemFiltersPage');
+    await this.opening.run(() => this.pageOpener.openModal('ItemFiltersPage'));
   }
 
   async viewItemDetails(listing: Listing, isPromoted: boolean): Promise<void> {
+    await this.opening.run(() => this.openItemDetails(listing, isPromoted));
+  }
+
+  async promoteListing(): Promise<void> {
+    await this.opening.run(async () => {
+      await this.dataService.validateIfAlreadySignedIn();
+      if (!this.dataService.isLoggedIn) return;
+      await this.pageOpener.openModal('PostedListingsPage');
+    });
+  }
+
+  private async openItemDetails(listing: Listing, isPromoted: boolean): Promise<void> {
     const accessToken = await this.storageService.getSecureData('access');
     if (isPromoted) {
       const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
@@ -266,12 +281,6 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       stars: listing.user?.stars,
     };
     await this.pageOpener.openModal('ItemDetailsPage', params);
-  }
-
-  async promoteListing(): Promise<void> {
-    await this.dataService.validateIfAlreadySignedIn();
-    if (!this.dataService.isLoggedIn) return;
-    await this.pageOpener.openModal('PostedListingsPage');
   }
 
   /** The save-search toggle was switched by the user. */
