@@ -5,6 +5,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { SavedSearch } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
@@ -50,7 +51,7 @@ export class SaveSearchPage implements OnInit {
       const token = await this.accessToken();
       const reply = await firstValueFrom(this.restService.getSaveSearching(token));
       if (reply !== null) {
-        this.allSaveSearching = reply.results ?? [];
+        this.allSaveSearching = listOf(reply.results);
       }
     } finally {
       this.dataService.loaderVisibility = false;
