@@ -193,6 +193,29 @@ describe('SaveSearchPage', () => {
       expect(toasts.shown).toEqual([]);
     });
 
+    it('ignores a switching of the same row while its change is on its way', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', false), saved(4, 'desk', false)] }));
+      await start();
+      const change = new Subject<object | null>();
+      rest.updates.push(change);
+
+      await tap(toggle(0));
+      await tap(toggle(0));
+      await tap(toggle(1));
+      expect(rest.named('updateSaveSearching')).toEqual([
+        ['updateSaveSearching', 3, true, TOKEN],
+        ['updateSaveSearching', 4, true, TOKEN],
+      ]);
+      expect(rows().map((row) => row.checked)).toEqual([true, true]);
+
+      change.next({});
+      change.complete();
+      await settleReady();
+      await tap(toggle(0));
+      expect(rest.named('updateSaveSearching').at(-1)).toEqual(['updateSaveSearching', 3, false, TOKEN]);
+      expect(rows()[0].checked).toBe(false);
+    });
+
     it.each([
       { name: 'shows the error toast', alerted: false, toastTexts: [FAILURE_TEXT] },
       { name: 'after the "Invalid" alert shows no toast', alerted: true, toastTexts: [] },

@@ -29,6 +29,8 @@ export class SaveSearchPage implements OnInit {
   readonly filtersText = savedSearchFiltersText;
   /** A removal on its way, until the list has been loaded again. */
   private readonly removing = new InFlightGuard();
+  /** Per saved search, its switch's change on its way. */
+  private readonly switching = new Map<number, InFlightGuard>();
   private readonly modal = new OwnModal();
 
   constructor(
@@ -58,18 +60,29 @@ export class SaveSearchPage implements OnInit {
     }
   }
 
-  /** Runs on the user's switching only; a refused change puts the switch back. */
-  async toggleSaveSearches(id: number, notify: boolean): Promise<void> {
-    this.setNotify(id, notify);
-    const failure = this.toastService.failureNotice();
-    const token = await this.accessToken();
-    const reply = await firstValueFrom(
-      this.restService.updateSaveSearching(id, notify, token, failure.onAlertShown),
-    );
-    if (reply === null) {
-      this.setNotify(id, !notify);
-      await failure.showUnlessAlerted();
+  /**
+   * Runs on the user's switching only; a refused change puts the switch back. While a change of the
+   * same switch is on its way, a further switching is ignored and `toggle` shows the switch as it was.
+   */
+  async toggleSaveSearches(id: number, notify: boolean, toggle?: { checked: boolean }): Promise<void> {
+    const guard = this.switching.get(id) ?? new InFlightGuard();
+    this.switching.set(id, guard);
+    if (guard.inFlight) {
+      if (toggle) toggle.checked = !notify;
+      return;
     }
+    await guard.run(async () => {
+      this.setNotify(id, notify);
+      const failure = this.toastService.failureNotice();
+      const token = await this.accessToken();
+      const reply = await firstValueFrom(
+        this.restService.updateSaveSearching(id, notify, token, failure.onAlertShown),
+      );
+      if (reply === null) {
+        this.setNotify(id, !notify);
+        await failure.showUnlessAlerted();
+      }
+    });
   }
 
   async deleteSaveSearching(id: number): Promise<void> {
