@@ -74,7 +74,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   private feedGeneration = 0;
   private promotedGeneration = 0;
   private freshLoadInFlight = false;
-  private savingSearch = false;
+  private readonly savingSearch = new InFlightGuard();
   /** The page's event subscriptions; they end with the page. */
   private readonly subscriptions = new Subscription();
   /** A page on its way up: taps on the controls that open pages wait for it. */
@@ -286,14 +286,11 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   /** The save-search toggle was switched by the user. */
   async onSaveSearchToggle(checked: boolean): Promise<void> {
     this.saveSearchToggleChecked = checked;
-    if (this.savingSearch) return;
     await this.toggleSaveSearchFromCategoryFilter();
   }
 
   async toggleSaveSearchFromCategoryFilter(): Promise<void> {
-    if (this.savingSearch) return;
-    this.savingSearch = true;
-    try {
+    await this.savingSearch.run(async () => {
       await this.refreshLocationAndDistanceSetting();
       const type = savedSearchType(await getPlainData('selectedPlan'));
       const token = (await this.storageService.getSecureData('access')) ?? '';
@@ -320,9 +317,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       this.dataService.willShowToggleFromSearchList = false;
       this.dataService.isSearchingComingFromTheCategories = false;
       this.saveSearchToggleChecked = false;
-    } finally {
-      this.savingSearch = false;
-    }
+    });
   }
 
   goToTopPage(): void {
