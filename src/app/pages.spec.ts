@@ -100,9 +100,11 @@ async function routesOfRow(route: Route): Promise<Route[]> {
 describe('rootRoutes', () => {
   beforeEach(() => TestBed.configureTestingModule({}));
 
-  it('lists the tab shell first and then every page, in order, with no wildcard or redirect', () => {
-    expect(rootRoutes.map((r) => r.path)).toEqual(['', ...PAGE_ROWS.map(([path]) => path)]);
-    expect(rootRoutes.every((r) => r.loadChildren && !r.redirectTo && !r.component)).toBe(true);
+  it('lists the tab shell first, then every page in order, then the Browse tab for any other address', () => {
+    const pageRows = rootRoutes.slice(0, -1);
+    expect(pageRows.map((r) => r.path)).toEqual(['', ...PAGE_ROWS.map(([path]) => path)]);
+    expect(pageRows.every((r) => r.loadChildren && !r.redirectTo && !r.component)).toBe(true);
+    expect(rootRoutes.at(-1)).toEqual({ path: '**', redirectTo: '/tabs/browse-tab' });
   });
 
   it('row 1 loads the tab shell, whose routes redirect the empty path to the Browse tab', async () => {
@@ -161,8 +163,14 @@ describe('navigation through rootRoutes', () => {
     expect(harness.fixture.nativeElement.querySelector('ion-tab-bar')).toBeNull();
   });
 
-  it('a path outside the table fails to navigate', async () => {
-    const harness = await RouterTestingHarness.create();
-    await expect(harness.navigateByUrl('/no-such-page')).rejects.toThrow();
-  });
+  it.each(['/no-such-page', '/tabs/no-such-tab', '/item-details/7'])(
+    'an address outside the table, "%s", opens the Browse tab inside the tab shell',
+    async (url) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url, TabsPage);
+      await harness.fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/tabs/browse-tab');
+      expect(harness.fixture.nativeElement.querySelector('app-tabs app-browse-tab')).not.toBeNull();
+    },
+  );
 });

@@ -296,13 +296,17 @@ export const pagesByName = {
   },
 } satisfies Record<PageName, PageRow> & PageLoaders;
 
-/** The root route table: one row per page, each showing its module's page at the empty path. */
-export const rootRoutes: Routes = [...routedPages, ...Object.values(pagesByName)].map(
-  ({ path, loadModule }) => ({
+/**
+ * The root route table: one row per page, each showing its module's page at the empty path; an
+ * address the table does not know opens the Browse tab.
+ */
+export const rootRoutes: Routes = [
+  ...[...routedPages, ...Object.values(pagesByName)].map(({ path, loadModule }) => ({
     path,
     loadChildren: loadModule,
-  }),
-);
+  })),
+  { path: '**', redirectTo: '/tabs/browse-tab' },
+];
 
 /** Gives the page opener the pages that open by name. */
 export const pageLoadersProvider: Provider = { provide: PAGE_LOADERS, useValue: pagesByName };

@@ -49,7 +49,7 @@ export interface PromotionPlan {
   impressions: number;
 }
 
-/** An entry of the favourite listings. */
+/** An entry of the favourite listings; a malformed entry may come without its listing. */
 export interface FavoriteListing {
-  listing: Listing;
+  listing?: Listing | null;
 }

@@ -54,7 +54,7 @@ export interface RegistrationForm {
   confirmPassword: string;
 }
 
-/** An entry of the favourite sellers. */
+/** An entry of the favourite sellers; a malformed entry may come without its user. */
 export interface FavoriteUser {
-  user: UserSummary;
+  user?: UserSummary | null;
 }

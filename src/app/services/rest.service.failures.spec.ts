@@ -5,18 +5,9 @@ import { Observable } from 'rxjs';
 import { CentralEventService } from './central-event.service';
 import { DataService } from './data.service';
 import { RestService } from './rest.service';
-import { FakeUtilitiesService, setUpRestService, watch } from './rest/rest-testing';
+import { ALL_FIELDS, FakeUtilitiesService, setUpRestService, watch } from './rest/rest-testing';
 
 const TOKEN = 'secret-access-token';
-
-/** An error body carrying every field the app reads. */
-const ALL_FIELDS = {
-  non_field_errors: ['Unable to log in.', 'Second reason.'],
-  detail: 'Not allowed.',
-  message: 'Renewal not possible yet.',
-  business_url: ['Enter a valid URL.', 'Too long.'],
-  business_custom_url: ['Already taken.'],
-};
 
 type Reply = (req: TestRequest) => void;
 

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../config/environment';
 import { RestService } from './rest.service';
-import { setUpRestService, watch } from './rest/rest-testing';
+import { ALL_FIELDS, FakeUtilitiesService, setUpRestService, watch } from './rest/rest-testing';
 
 const TOKEN = 'tok-42';
 const JSON_TYPE = 'application/json';
@@ -20,7 +20,25 @@ interface OperationCase {
   contentType: string | null;
   /** The JSON body, a multipart form's entries, or null for no body. */
   body: object | { multipart: Record<string, string> } | null;
+  /** The error alert's value after a 400 that carries every error field, or null for no alert. */
+  refusedShows: unknown;
+  /** The path is under the site base URL instead of the API's. */
+  underSite?: true;
+  /** What a success answered with `{"ok":true}` delivers, when not that record. */
+  delivers?: unknown;
 }
+
+const DETAIL = ALL_FIELDS.detail;
+const AUTHENTICATED_URL = `${environment.apiBaseUrl}v4/users/authenticated/`;
+/** The whole failure, as the account settings read shows it. */
+const WHOLE_REFUSAL = {
+  status: 400,
+  statusText: 'Bad Request',
+  url: AUTHENTICATED_URL,
+  message: `Http failure response for ${AUTHENTICATED_URL}: 400 Bad Request`,
+  error: ALL_FIELDS,
+};
+const PHOTO_BASE64 = btoa(String.fromCharCode(0xff, 0xd8, 0x00, 0x7f));
 
 const billingArgs = [
   'Ann',
@@ -57,6 +75,7 @@ const operations: OperationCase[] = [
   // Tokens
   {
     name: 'userSignIn',
+    refusedShows: 'Unable to log in.',
     call: (r) => r.userSignIn({ username: 'ann', password: 'pw' }),
     method: 'POST',
     path: 'v4/token/',
@@ -65,6 +84,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'forFacebookAuthentication',
+    refusedShows: null,
     call: (r) => r.forFacebookAuthentication('fb'),
     method: 'POST',
     path: 'v4/token/facebook/',
@@ -73,6 +93,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'forTwitterAuthentication',
+    refusedShows: null,
     call: (r) => r.forTwitterAuthentication('tw', 'sec'),
     method: 'POST',
     path: 'v4/token/twitter/',
@@ -82,6 +103,7 @@ const operations: OperationCase[] = [
   // Users
   {
     name: 'userRegistration',
+    refusedShows: ALL_FIELDS.non_field_errors,
     call: (r) =>
       r.userRegistration({ email: 'a@b.c', username: 'ann', password: 'pw', confirmPassword: 'pw' }),
     method: 'POST',
@@ -89,18 +111,24 @@ const operations: OperationCase[] = [
     ...noneWithJson,
     body: { email: 'a@b.c', username: 'ann', password: 'pw', confirmPassword: 'pw' },
   },
-  ...(['fetchUserInformation', 'getUserInformation', 'getUserAccountSettingInformation'] as const).map(
-    (name): OperationCase => ({
-      name,
-      call: (r) => r[name](TOKEN),
-      method: 'GET',
-      path: 'v4/users/authenticated/',
-      ...jsonBearer,
-      body: null,
-    }),
-  ),
+  ...(
+    [
+      ['fetchUserInformation', ALL_FIELDS.non_field_errors],
+      ['getUserInformation', null],
+      ['getUserAccountSettingInformation', WHOLE_REFUSAL],
+    ] as const
+  ).map(([name, refusedShows]): OperationCase => ({
+    name,
+    refusedShows,
+    call: (r) => r[name](TOKEN),
+    method: 'GET',
+    path: 'v4/users/authenticated/',
+    ...jsonBearer,
+    body: null,
+  })),
   {
     name: 'updateUserLocation',
+    refusedShows: null,
     call: (r) => r.updateUserLocation('Springfield', TOKEN),
     method: 'PUT',
     path: 'v4/users/authenticated/',
@@ -109,6 +137,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateUserInformation',
+    refusedShows: null,
     call: (r) => r.updateUserInformation(TOKEN, '2', true),
     method: 'PUT',
     path: 'v4/users/authenticated/',
@@ -117,6 +146,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'changeCurrentPassword',
+    refusedShows: null,
     call: (r) => r.changeCurrentPassword('n3w-Pass', TOKEN),
     method: 'PUT',
     path: 'v4/users/authenticated/',
@@ -125,6 +155,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateUserAccountSettingInformation',
+    refusedShows: 'Enter a valid URL.,Too long.Already taken.',
     call: (r) =>
       r.updateUserAccountSettingInformation(
         'a@b.c',
@@ -153,6 +184,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateUserBusinessInformation',
+    refusedShows: DETAIL,
     call: (r) => r.updateUserBusinessInformation('Ann Co', '555', 'ann.co', 'We sell', TOKEN),
     method: 'PUT',
     path: 'v4/users/authenticated/',
@@ -166,6 +198,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateEnterpriseInformation',
+    refusedShows: null,
     call: (r) => r.updateEnterpriseInformation(TOKEN, 'Big Co', 'big.co', 'Bo', 'bo@big.co', '556'),
     method: 'POST',
     path: 'v4/users/enterprise/',
@@ -180,6 +213,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'resetPasswordBySendingToUSerEmail',
+    refusedShows: null,
     call: (r) => r.resetPasswordBySendingToUSerEmail('a@b.c'),
     method: 'POST',
     path: 'v4/users/resetpassword/',
@@ -188,15 +222,39 @@ const operations: OperationCase[] = [
   },
   {
     name: 'blockUser',
+    refusedShows: null,
     call: (r) => r.blockUser(42, TOKEN),
     method: 'POST',
     path: 'v4/users/42/block/',
     ...jsonBearer,
     body: {},
   },
+  {
+    name: 'uploadImageToEndpoint',
+    refusedShows: null,
+    call: (r) => r.uploadImageToEndpoint({ unused: true }, PHOTO_BASE64, 'jpeg', 'me.jpg', TOKEN),
+    method: 'PUT',
+    path: 'v4/profile_photo/',
+    auth: TOKEN,
+    contentType: null,
+    body: { multipart: { image: 'file:me.jpg' } },
+  },
+  // The web site's pages
+  {
+    name: 'loadFAQPage',
+    refusedShows: null,
+    call: (r) => r.loadFAQPage('tos/'),
+    method: 'GET',
+    path: 'tos/',
+    underSite: true,
+    ...none,
+    body: null,
+    delivers: null,
+  },
   // Listings
   {
     name: 'getListing',
+    refusedShows: null,
     call: (r) => r.getListing('red bike', 20, null, null, null, null, null),
     method: 'GET',
     path: 'v4/listings/?limit=10&offset=20&city=&distance=&category=&term=red%20bike&min_price=&max_price=',
@@ -205,6 +263,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getUserListing',
+    refusedShows: null,
     call: (r) => r.getUserListing(10, 7),
     method: 'GET',
     path: '/v4/listings/?limit=10&offset=10&user=7',
@@ -213,6 +272,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getListingPerUser',
+    refusedShows: null,
     call: (r) => r.getListingPerUser(7),
     method: 'GET',
     path: '/v4/listings/?user=7',
@@ -221,6 +281,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getListInfo',
+    refusedShows: null,
     call: (r) => r.getListInfo(5),
     method: 'GET',
     path: 'v4/listings/5/',
@@ -229,6 +290,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getListings',
+    refusedShows: null,
     call: (r) => r.getListings(false, 7, TOKEN),
     method: 'GET',
     path: 'v4/listings/?user=7&active=false',
@@ -237,6 +299,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getListingsToEdit',
+    refusedShows: null,
     call: (r) => r.getListingsToEdit(7, TOKEN),
     method: 'GET',
     path: '/v4/listings/7',
@@ -245,6 +308,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'markListingAsSold',
+    refusedShows: null,
     call: (r) => r.markListingAsSold(true, 5, TOKEN),
     method: 'PUT',
     path: 'v4/listings/5/',
@@ -253,6 +317,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'renewListing',
+    refusedShows: 'Renewal not possible yet.',
     call: (r) => r.renewListing(5, TOKEN),
     method: 'PUT',
     path: 'v4/listings/5/',
@@ -262,6 +327,7 @@ const operations: OperationCase[] = [
   // Promoted listings
   {
     name: 'getPromotedList',
+    refusedShows: null,
     call: (r) => r.getPromotedList('cars', 0, 'Springfield', 25, 'vw', 100, 900),
     method: 'GET',
     path: 'v4/promoted/?offset=0&city=Springfield&distance=25&category=cars&term=vw&min_price=100&max_price=900',
@@ -270,6 +336,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'submitImpression',
+    refusedShows: null,
     call: (r) => r.submitImpression(TOKEN, 5),
     method: 'POST',
     path: 'v4/promoted/impression/',
@@ -278,6 +345,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'promotedClickTracking',
+    refusedShows: null,
     call: (r) => r.promotedClickTracking(TOKEN, 5),
     method: 'POST',
     path: 'v4/promoted/click/',
@@ -286,6 +354,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getPlanForPromotion',
+    refusedShows: null,
     call: (r) => r.getPlanForPromotion(TOKEN),
     method: 'GET',
     path: '/v4/promoted/plans/',
@@ -294,6 +363,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updatePlanForPromotion',
+    refusedShows: null,
     call: (r) => r.updatePlanForPromotion(TOKEN, 5, 3),
     method: 'POST',
     path: 'v4/promoted/start/',
@@ -302,6 +372,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'resetPlanForPromotion',
+    refusedShows: null,
     call: (r) => r.resetPlanForPromotion(TOKEN, 5),
     method: 'PUT',
     path: 'v4/promoted/stop/',
@@ -311,6 +382,7 @@ const operations: OperationCase[] = [
   // Favourites
   {
     name: 'getFavoriteListings',
+    refusedShows: null,
     call: (r) => r.getFavoriteListings(0, TOKEN),
     method: 'GET',
     path: '/v4/favorites/listings/?limit=10&offset=0',
@@ -319,6 +391,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getFavoriteUsers',
+    refusedShows: null,
     call: (r) => r.getFavoriteUsers(10, TOKEN),
     method: 'GET',
     path: 'v4/favorites/users/?limit=10&offset=10',
@@ -327,6 +400,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getListingFromFavorite',
+    refusedShows: DETAIL,
     call: (r) => r.getListingFromFavorite(5, TOKEN),
     method: 'GET',
     path: 'v4/favorites/listings/5',
@@ -335,14 +409,21 @@ const operations: OperationCase[] = [
   },
   {
     name: 'addListingToFavorite',
+    refusedShows: DETAIL,
     call: (r) => r.addListingToFavorite(5, TOKEN),
     method: 'POST',
     path: 'v4/favorites/listings/5/',
     ...jsonBearer,
     body: {},
   },
-  ...(['deleteListingToFavorite', 'removeListingFromFavorite'] as const).map((name): OperationCase => ({
+  ...(
+    [
+      ['deleteListingToFavorite', DETAIL],
+      ['removeListingFromFavorite', null],
+    ] as const
+  ).map(([name, refusedShows]): OperationCase => ({
     name,
+    refusedShows,
     call: (r) => r[name](5, TOKEN),
     method: 'DELETE',
     path: 'v4/favorites/listings/5/',
@@ -351,6 +432,7 @@ const operations: OperationCase[] = [
   })),
   {
     name: 'getUserFromFavorite',
+    refusedShows: null,
     call: (r) => r.getUserFromFavorite(9, TOKEN),
     method: 'GET',
     path: 'v4/favorites/users/9/',
@@ -359,14 +441,21 @@ const operations: OperationCase[] = [
   },
   {
     name: 'addUserToFavorite',
+    refusedShows: DETAIL,
     call: (r) => r.addUserToFavorite(9, TOKEN),
     method: 'POST',
     path: 'v4/favorites/users/9/',
     ...jsonBearer,
     body: {},
   },
-  ...(['deleteUserToFavorite', 'removeListingFromUser'] as const).map((name): OperationCase => ({
+  ...(
+    [
+      ['deleteUserToFavorite', DETAIL],
+      ['removeListingFromUser', null],
+    ] as const
+  ).map(([name, refusedShows]): OperationCase => ({
     name,
+    refusedShows,
     call: (r) => r[name](9, TOKEN),
     method: 'DELETE',
     path: 'v4/favorites/users/9/',
@@ -376,6 +465,7 @@ const operations: OperationCase[] = [
   // Categories and cities
   {
     name: 'getAllCategories',
+    refusedShows: null,
     call: (r) => r.getAllCategories(),
     method: 'GET',
     path: 'v4/categories/',
@@ -384,6 +474,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'searchLocation',
+    refusedShows: null,
     call: (r) => r.searchLocation('San José'),
     method: 'GET',
     path: 'v4/cities/?city=San%20Jos%C3%A9',
@@ -393,6 +484,7 @@ const operations: OperationCase[] = [
   // Conversations
   {
     name: 'getConversation',
+    refusedShows: null,
     call: (r) => r.getConversation('bike', 10, TOKEN),
     method: 'GET',
     path: 'v4/conversations/?mailbox=inbox&offset=10&limit=10&search_term=bike',
@@ -401,6 +493,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getConversationFromArchived',
+    refusedShows: null,
     call: (r) => r.getConversationFromArchived('', 0, TOKEN),
     method: 'GET',
     path: 'v4/conversations/?mailbox=archived&offset=0&limit=10&search_term=',
@@ -409,6 +502,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getConversationPerId',
+    refusedShows: null,
     call: (r) => r.getConversationPerId(3, TOKEN),
     method: 'GET',
     path: 'v4/conversations/3/',
@@ -417,6 +511,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getConversationForUser',
+    refusedShows: null,
     call: (r) => r.getConversationForUser(20, 3, TOKEN),
     method: 'GET',
     path: 'v4/conversations/3/',
@@ -425,6 +520,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'createConversation',
+    refusedShows: DETAIL,
     call: (r) => r.createConversation(9, 'Still for sale?', 5, TOKEN),
     method: 'POST',
     path: 'v4/conversations/',
@@ -433,6 +529,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'replyConversation',
+    refusedShows: DETAIL,
     call: (r) => r.replyConversation(3, 'Yes', TOKEN),
     method: 'POST',
     path: 'v4/conversations/3/messages/',
@@ -441,6 +538,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'setConversationAsArchive',
+    refusedShows: null,
     call: (r) => r.setConversationAsArchive(3, TOKEN),
     method: 'PUT',
     path: 'v4/conversations/3/',
@@ -449,6 +547,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'moveMessageToInbox',
+    refusedShows: null,
     call: (r) => r.moveMessageToInbox(3, TOKEN),
     method: 'PUT',
     path: 'v4/conversations/3/',
@@ -457,6 +556,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'deleteMessage',
+    refusedShows: null,
     call: (r) => r.deleteMessage(3, TOKEN),
     method: 'DELETE',
     path: 'v4/conversations/3/',
@@ -465,6 +565,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'reportUserConversation',
+    refusedShows: DETAIL,
     call: (r) => r.reportUserConversation(3, 'Spam', TOKEN),
     method: 'POST',
     path: 'v4/conversations/3/report/',
@@ -475,6 +576,7 @@ const operations: OperationCase[] = [
   // Device registration and notifications
   {
     name: 'addFCMToken',
+    refusedShows: null,
     call: (r) => r.addFCMToken('push-tok', 'android', TOKEN),
     method: 'POST',
     path: 'v4/notifications/register/',
@@ -483,6 +585,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getAllNotifications',
+    refusedShows: DETAIL,
     call: (r) => r.getAllNotifications(10, TOKEN),
     method: 'GET',
     path: 'v4/notifications?offset=10&limit=10',
@@ -491,6 +594,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'removeNotification',
+    refusedShows: DETAIL,
     call: (r) => r.removeNotification(8, TOKEN),
     method: 'DELETE',
     path: 'v4/notifications/8/',
@@ -499,6 +603,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'setAsSeenNotification',
+    refusedShows: DETAIL,
     call: (r) => r.setAsSeenNotification(8, TOKEN),
     method: 'PUT',
     path: 'v4/notifications/view/',
@@ -507,6 +612,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'initializeNotificationSettings',
+    refusedShows: DETAIL,
     call: (r) => r.initializeNotificationSettings('push', TOKEN),
     method: 'GET',
     path: 'v4/notifications/settings?method=push',
@@ -515,6 +621,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'notificationSettingConfiguration',
+    refusedShows: DETAIL,
     call: (r) => r.notificationSettingConfiguration('new_message', 'Email', 'False', TOKEN),
     method: 'PUT',
     path: 'v4/notifications/settings/new_message/',
@@ -524,6 +631,7 @@ const operations: OperationCase[] = [
   // Saved searches
   {
     name: 'saveSearching',
+    refusedShows: DETAIL,
     call: (r) => r.saveSearching('bike', 'All Categories', 'Springfield', 25, null, '900', 'p', TOKEN),
     method: 'POST',
     path: 'v4/savedsearches/',
@@ -543,6 +651,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'getSaveSearching',
+    refusedShows: DETAIL,
     call: (r) => r.getSaveSearching(TOKEN),
     method: 'GET',
     path: 'v4/savedsearches/',
@@ -551,6 +660,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateSaveSearching',
+    refusedShows: DETAIL,
     call: (r) => r.updateSaveSearching(4, false, TOKEN),
     method: 'PUT',
     path: 'v4/savedsearches/4/',
@@ -559,6 +669,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'deleteSaveSearching',
+    refusedShows: DETAIL,
     call: (r) => r.deleteSaveSearching(4, TOKEN),
     method: 'DELETE',
     path: 'v4/savedsearches/4/',
@@ -568,6 +679,7 @@ const operations: OperationCase[] = [
   // Ratings and reports
   {
     name: 'userRatings',
+    refusedShows: null,
     call: (r) => r.userRatings(9, TOKEN),
     method: 'GET',
     path: 'v4/ratings?user=9',
@@ -576,6 +688,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'rateUser',
+    refusedShows: DETAIL,
     call: (r) => r.rateUser(9, 0, '', TOKEN),
     method: 'POST',
     path: 'v4/ratings/',
@@ -584,6 +697,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'addReplyToRating',
+    refusedShows: null,
     call: (r) => r.addReplyToRating(11, 'Thanks', TOKEN),
     method: 'POST',
     path: 'v4/ratings/11/response/',
@@ -592,6 +706,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'reportListing',
+    refusedShows: DETAIL,
     call: (r) => r.reportListing(5, 'Fake', TOKEN),
     method: 'POST',
     path: 'v4/moderation/report/',
@@ -602,6 +717,7 @@ const operations: OperationCase[] = [
   // Billing
   {
     name: 'addUserSubscriptionMethod',
+    refusedShows: null,
     call: (r) => r.addUserSubscriptionMethod(...billingArgs),
     method: 'POST',
     path: 'v4/billing/subscription/',
@@ -610,6 +726,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateUserSubscriptionMethod',
+    refusedShows: ALL_FIELDS.non_field_errors,
     call: (r) => r.updateUserSubscriptionMethod(...billingArgs),
     method: 'PUT',
     path: 'v4/billing/subscription/',
@@ -618,6 +735,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'updateSubscriptionPlan',
+    refusedShows: null,
     call: (r) => r.updateSubscriptionPlan(TOKEN, 'free_business'),
     method: 'PUT',
     path: 'v4/billing/subscription/',
@@ -635,9 +753,10 @@ function formEntries(form: FormData): Record<string, string> {
 describe('RestService requests', () => {
   let rest: RestService;
   let http: HttpTestingController;
+  let utilities: FakeUtilitiesService;
 
   beforeEach(() => {
-    ({ rest, http } = setUpRestService());
+    ({ rest, http, utilities } = setUpRestService());
   });
 
   afterEach(() => http.verify());
@@ -654,8 +773,9 @@ describe('RestService requests', () => {
         name !== 'constructor' &&
         !['send', 'fail', 'logFailure', 'billingFailure', 'conversationList'].includes(name),
     );
-    const tabled = [...operations.map((op) => op.name), 'uploadImageToEndpoint', 'loadFAQPage'];
-    expect([...methods].sort()).toEqual([...new Set(tabled)].sort());
+    const tabled = operations.map((op) => op.name);
+    expect(tabled).toHaveLength(new Set(tabled).size);
+    expect([...methods].sort()).toEqual([...tabled].sort());
   });
 
   it.each(operations)('$name sends $method $path', (op) => {
@@ -663,7 +783,7 @@ describe('RestService requests', () => {
     const req = http.expectOne(() => true);
 
     expect(req.request.method).toBe(op.method);
-    expect(req.request.url).toBe(`${rest.baseUrl}${op.path}`);
+    expect(req.request.url).toBe(`${op.underSite ? rest.siteBaseUrl : rest.baseUrl}${op.path}`);
     expect(req.request.params.keys()).toEqual([]);
     expect(req.request.headers.get('Authorization')).toBe(op.auth === null ? null : `Bearer ${op.auth}`);
     expect(req.request.headers.get('Content-Type')).toBe(op.contentType);
@@ -678,7 +798,17 @@ describe('RestService requests', () => {
     }
 
     req.flush('{"ok":true}');
-    expect(delivery.values).toEqual([{ ok: true }]);
+    expect(delivery.values).toEqual(['delivers' in op ? op.delivers : { ok: true }]);
+    expect(delivery.completed).toBe(true);
+  });
+
+  it.each(operations)('$name, refused with a 400 carrying every error field, shows $refusedShows', (op) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const delivery = watch(op.call(rest));
+    http.expectOne(() => true).flush(JSON.stringify(ALL_FIELDS), { status: 400, statusText: 'Bad Request' });
+
+    expect(utilities.alerts).toEqual(op.refusedShows === null ? [] : [[op.refusedShows]]);
+    expect(delivery.values).toEqual([null]);
     expect(delivery.completed).toBe(true);
   });
 

@@ -345,6 +345,16 @@ describe('TabsPage', () => {
       expect(push.listenerCounts()).toEqual([1, 1, 1, 1]);
     });
 
+    it('registers no more once the tab shell has gone', async () => {
+      const { push, harness, dataService } = await start();
+      expect(push.register).toHaveBeenCalledTimes(1);
+
+      harness.fixture.destroy();
+      await dataService.settingUpSignInInfo('access-2', 'refresh');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(push.register).toHaveBeenCalledTimes(1);
+    });
+
     it('installs the listeners once when two first registrations interleave', async () => {
       const { push } = await start();
       const before = push.listenerCounts();

@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, NgZone, OnInit } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
   bookmarkOutline,
@@ -27,6 +28,8 @@ addIcons({ bookmarkOutline, chatbubblesOutline, homeOutline, notificationsOutlin
 export class TabsPage implements OnInit, AfterViewInit {
   // Set before the first wait, so interleaving registrations install the listeners once.
   private pushListenersInstalled = false;
+  /** The page's event subscriptions; they end with the page. */
+  private readonly subscriptions = new Subscription();
 
   constructor(
     private readonly dataService: DataService,
@@ -38,6 +41,7 @@ export class TabsPage implements OnInit, AfterViewInit {
     private readonly zone: NgZone,
   ) {
     void this.orientation.lockPortrait();
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
 
   get conversationCount(): number {
@@ -55,7 +59,9 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Replays at once, then runs after every sign-in.
-    this.centralEvent.notificationRegistrationOnTabOnEnterEvent(() => void this.registerWhenSignedIn());
+    this.subscriptions.add(
+      this.centralEvent.notificationRegistrationOnTabOnEnterEvent(() => void this.registerWhenSignedIn()),
+    );
   }
 
   /** Shows the bottom banner without waiting for the ad. */

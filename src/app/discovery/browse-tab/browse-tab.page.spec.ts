@@ -277,6 +277,24 @@ describe('BrowseTabPage', () => {
     });
   });
 
+  describe('controls that open a page, tapped twice quickly', () => {
+    it.each([
+      ['the categories button', '.category-list-button', 'ItemCategoriesPage'],
+      ['the filters button', '.filters-button', 'ItemFiltersPage'],
+      ['a feed tile', '.listing-tile img', 'ItemDetailsPage'],
+      ['a promoted tile', '.promoted-tile img', 'ItemDetailsPage'],
+      ['the promote tile', '.promote-tile-small', 'PostedListingsPage'],
+    ])('%s opens its page once', async (_label, selector, page) => {
+      await setPlainData('isLoggedIn', true);
+      await startWith([1], [2]);
+      const control = root().querySelector<HTMLElement>(selector)!;
+      control.click();
+      control.click();
+      await settle(fixture);
+      expect(opener.pages).toEqual([page]);
+    });
+  });
+
   describe('promoted row', () => {
     it.each([
       [0, 390, 0, true, false],
@@ -587,6 +605,20 @@ describe('BrowseTabPage', () => {
       expect(scrollToTop).toHaveBeenCalledWith(1500);
       await settle(fixture);
       expect(rest.getListing).toHaveBeenCalledTimes(1);
+    });
+
+    it('once the page has gone, its events load nothing and scroll nothing', async () => {
+      await startWith([1]);
+      await browse.perCategorySearch();
+      scrollToTop.mockClear();
+      fixture.destroy();
+
+      events.onSearchListingEventFire();
+      events.onSearchListingFromFilterCategoryResultEventFire();
+      events.browseTabOnEnterEventFire();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(rest.getListing).toHaveBeenCalledTimes(1);
+      expect(scrollToTop).not.toHaveBeenCalled();
     });
 
     it('search listing after the category list: re-reads the store, reloads with the search text and scrolls up', async () => {

@@ -1,14 +1,16 @@
-import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, optionsOutline, reorderFourOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { ItemDetailsParams, Listing, PagedResults, StoredFilterValue, savedSearchType } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -72,7 +74,11 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   private feedGeneration = 0;
   private promotedGeneration = 0;
   private freshLoadInFlight = false;
-  private savingSearch = false;
+  private readonly savingSearch = new InFlightGuard();
+  /** The page's event subscriptions; they end with the page. */
+  private readonly subscriptions = new Subscription();
+  /** A page on its way up: taps on the controls that open pages wait for it. */
+  private readonly opening = new InFlightGuard();
 
   constructor(
     public readonly dataService: DataService,
@@ -82,7 +88,9 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly toastService: ToastService,
-  ) {}
+  ) {
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+  }
 
   ngOnInit(): void {
     void this.firstLoad();
@@ -101,10 +109,13 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.dataService.postedListingsTitle = '';
     this.gaService.onWhatPageEnter(PageTitles.browsePageTitle);
     await this.dataService.checkIfLoggedIn();
-    this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered());
-    this.centralEventService.onSearchListingEvent(() => void this.onSearchListing());
-    this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
-      () => void this.onSearchListingFromFilterCategoryResult(),
+    // A subscription added once the page has gone ends at once.
+    this.subscriptions.add(this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered()));
+    this.subscriptions.add(this.centralEventService.onSearchListingEvent(() => void this.onSearchListing()));
+    this.subscriptions.add(
+      this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
+        () => void this.onSearchListingFromFilterCategoryResult(),
+      ),
     );
   }
 
@@ -135,7 +146,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       return;
     }
     this.isRefresh = false;
-    this.listing = mergeFeed([], reply.results);
+    this.listing = mergeFeed([], listOf(reply.results));
     void this.initPromoted();
     this.dataService.loaderVisibility = false;
   }
@@ -156,7 +167,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       ),
     );
     if (generation !== this.promotedGeneration || reply === null) return;
-    const choice = choosePromoted(Array.isArray(reply) ? reply : [], window.innerWidth);
+    const choice = choosePromoted(listOf(reply), window.innerWidth);
     this.promoted = choice.shown;
     const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
     for (const promoted of choice.shown) {
@@ -176,7 +187,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
         this.offset -= FEED_PAGE_SIZE;
       } else {
         if (this.maximumCount === 0) this.maximumCount = reply.count ?? 0;
-        this.listing = mergeFeed(this.listing, reply.results);
+        this.listing = mergeFeed(this.listing, listOf(reply.results));
       }
       this.applyEndTest();
     }
@@ -231,15 +242,27 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   async perCategorySearch(): Promise<void> {
     this.searchListing = true;
-    await this.pageOpener.openModal('ItemCategoriesPage');
+    await this.opening.run(() => this.pageOpener.openModal('ItemCategoriesPage'));
   }
 
   async perFilterSearch(): Promise<void> {
     this.searchListing = true;
-    await this.pageOpener.openModal('ItemFiltersPage');
+    await this.opening.run(() => this.pageOpener.openModal('ItemFiltersPage'));
   }
 
   async viewItemDetails(listing: Listing, isPromoted: boolean): Promise<void> {
+    await this.opening.run(() => this.openItemDetails(listing, isPromoted));
+  }
+
+  async promoteListing(): Promise<void> {
+    await this.opening.run(async () => {
+      await this.dataService.validateIfAlreadySignedIn();
+      if (!this.dataService.isLoggedIn) return;
+      await this.pageOpener.openModal('PostedListingsPage');
+    });
+  }
+
+  private async openItemDetails(listing: Listing, isPromoted: boolean): Promise<void> {
     const accessToken = await this.storageService.getSecureData('access');
     if (isPromoted) {
       const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
@@ -260,23 +283,14 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     await this.pageOpener.openModal('ItemDetailsPage', params);
   }
 
-  async promoteListing(): Promise<void> {
-    await this.dataService.validateIfAlreadySignedIn();
-    if (!this.dataService.isLoggedIn) return;
-    await this.pageOpener.openModal('PostedListingsPage');
-  }
-
   /** The save-search toggle was switched by the user. */
   async onSaveSearchToggle(checked: boolean): Promise<void> {
     this.saveSearchToggleChecked = checked;
-    if (this.savingSearch) return;
     await this.toggleSaveSearchFromCategoryFilter();
   }
 
   async toggleSaveSearchFromCategoryFilter(): Promise<void> {
-    if (this.savingSearch) return;
-    this.savingSearch = true;
-    try {
+    await this.savingSearch.run(async () => {
       await this.refreshLocationAndDistanceSetting();
       const type = savedSearchType(await getPlainData('selectedPlan'));
       const token = (await this.storageService.getSecureData('access')) ?? '';
@@ -303,9 +317,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       this.dataService.willShowToggleFromSearchList = false;
       this.dataService.isSearchingComingFromTheCategories = false;
       this.saveSearchToggleChecked = false;
-    } finally {
-      this.savingSearch = false;
-    }
+    });
   }
 
   goToTopPage(): void {

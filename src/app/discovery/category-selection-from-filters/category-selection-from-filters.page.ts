@@ -1,10 +1,10 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
 import { PageTitles } from '../../config/page-titles';
 import { CategoryPickerAnswer } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CategoryList } from '../item-categories/category-list';
@@ -20,12 +20,13 @@ export class CategorySelectionFromFiltersPage extends CategoryList implements On
   /** Opened by the Post tab: no "All Categories" row. */
   @Input() fromPostListing = false;
 
+  private readonly modal = new OwnModal();
+
   constructor(
     dataService: DataService,
     restService: RestService,
     utilitiesService: UtilitiesService,
     gaService: GaService,
-    private readonly modalController: ModalController,
   ) {
     super(dataService, restService, utilitiesService, gaService);
   }
@@ -37,6 +38,6 @@ export class CategorySelectionFromFiltersPage extends CategoryList implements On
   /** Closes with the slug and name; the empty texts after Cancel. */
   async close(selectedCategory: string, categoryName: string): Promise<void> {
     const answer: CategoryPickerAnswer = { selectedCategory, categoryName };
-    await this.modalController.dismiss(answer);
+    await this.modal.dismiss(answer);
   }
 }

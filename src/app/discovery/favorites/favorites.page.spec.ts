@@ -305,6 +305,80 @@ describe('FavoritesPage', () => {
     });
   });
 
+  describe('a malformed row among good ones', () => {
+    const malformedListings = [{}, { listing: null }, { listing: { price_details: '$1' } }, null];
+    const malformedUsers = [{}, { user: null }, { user: { username: 'ghost' } }, null];
+
+    it.each([
+      {
+        segment: 'Listings',
+        rows: [favoriteListing(4, '$40'), ...malformedListings, favoriteListing(5, '$50')],
+        captions: ['$40', '$50'],
+        removal: ['removeListingFromFavorite', 5, TOKEN],
+      },
+      {
+        segment: 'Users',
+        rows: [favoriteUser(8, 'bob'), ...malformedUsers, favoriteUser(9, 'eve')],
+        captions: ['bob', 'eve'],
+        removal: ['removeListingFromUser', 9, TOKEN],
+      },
+    ])('$segment: shows the good rows only, and their "Remove " sends their id', async (c) => {
+      const errors = vi.spyOn(console, 'error');
+      if (c.segment === 'Listings') {
+        rest.listingReplies.push(of(page(c.rows as FavoriteListing[])));
+        await start();
+      } else {
+        rest.listingReplies.push(of(page([])));
+        await start();
+        rest.userReplies.push(of(page(c.rows as FavoriteUser[])));
+        await tap(segmentButton('Users'));
+      }
+
+      expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(c.captions);
+      await tap(tiles()[1].querySelector('ion-button'));
+      expect(rest.named(c.removal[0] as string)).toEqual([c.removal]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('an empty success of a load shows no rows and turns the spinner off', async () => {
+      rest.listingReplies.push(of({} as PagedResults<FavoriteListing>));
+      await start();
+      expect(tiles()).toEqual([]);
+      expect(spinnerShown()).toBe(false);
+    });
+  });
+
+  describe('taps while the first is in progress', () => {
+    it.each([
+      ['listing', 'removeListingFromFavorite'],
+      ['seller', 'removeListingFromUser'],
+    ])('"Remove " of a %s tapped twice sends one request', async (kind, removal) => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      await start();
+      if (kind === 'seller') {
+        rest.userReplies.push(of(page([favoriteUser(8, 'bob')])));
+        await tap(segmentButton('Users'));
+      }
+      const remove = tiles()[0].querySelector<HTMLElement>('ion-button')!;
+      await hydrated(fixture.nativeElement);
+      remove.click();
+      remove.click();
+      await settle(fixture);
+      expect(rest.named(removal)).toHaveLength(1);
+      expect(toasts.shown).toHaveLength(1);
+    });
+
+    it('a tile tapped twice opens its page once', async () => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      await start();
+      const picture = tiles()[0].querySelector<HTMLElement>('.picture')!;
+      picture.click();
+      picture.click();
+      await settle(fixture);
+      expect(opener.pages).toEqual(['ItemDetailsPage']);
+    });
+  });
+
   describe('removal', () => {
     it.each([
       {

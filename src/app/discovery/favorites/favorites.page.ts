@@ -1,25 +1,26 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import {
-  FavoriteListing,
-  FavoriteUser,
-  ItemDetailsParams,
-  Listing,
-  UserSummary,
-  sellerParamsFromFavoriteUser,
-} from '../../models';
+import { ItemDetailsParams, Listing, UserSummary, sellerParamsFromFavoriteUser } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
+import {
+  ShownFavoriteListing,
+  ShownFavoriteUser,
+  shownFavoriteListings,
+  shownFavoriteUsers,
+} from './favorite-rows';
 
 addIcons({ chevronBackOutline });
 
@@ -32,9 +33,14 @@ addIcons({ chevronBackOutline });
 })
 export class FavoritesPage implements OnInit {
   segmentModel = '1';
-  listings: FavoriteListing[] = [];
-  favoriteUsers: FavoriteUser[] = [];
+  listings: ShownFavoriteListing[] = [];
+  favoriteUsers: ShownFavoriteUser[] = [];
   offset = 0;
+  /** A page on its way up: taps on the tiles wait for it. */
+  private readonly opening = new InFlightGuard();
+  /** A removal on its way: taps on "Remove " wait for its reply. */
+  private readonly removing = new InFlightGuard();
+  private readonly modal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -43,7 +49,6 @@ export class FavoritesPage implements OnInit {
     private readonly utilitiesService: UtilitiesService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly toastService: ToastService,
   ) {}
 
@@ -66,7 +71,7 @@ export class FavoritesPage implements OnInit {
       const token = await this.accessToken();
       const reply = await firstValueFrom(this.restService.getFavoriteListings(this.offset, token));
       if (reply !== null) {
-        this.listings = reply.results ?? [];
+        this.listings = shownFavoriteListings(listOf(reply.results));
       }
     } finally {
       this.dataService.loaderVisibility = false;
@@ -79,7 +84,7 @@ export class FavoritesPage implements OnInit {
       const token = await this.accessToken();
       const reply = await firstValueFrom(this.restService.getFavoriteUsers(this.offset, token));
       if (reply !== null) {
-        this.favoriteUsers = reply.results ?? [];
+        this.favoriteUsers = shownFavoriteUsers(listOf(reply.results));
       }
     } finally {
       this.dataService.loaderVisibility = false;
@@ -88,7 +93,7 @@ export class FavoritesPage implements OnInit {
 
   async viewItemDetails(listing: Listing): Promise<void> {
     const params: ItemDetailsParams = { id: listing.id };
-    await this.pageOpener.openModal('ItemDetailsPage', params);
+    await this.opening.run(() => this.pageOpener.openModal('ItemDetailsPage', params));
   }
 
   async showUserInformation(user: UserSummary): Promise<void> {
@@ -98,12 +103,15 @@ export class FavoritesPage implements OnInit {
     if (params === null) {
       return;
     }
-    await this.pageOpener.openModal('UserDetailPage', params);
+    await this.opening.run(() => this.pageOpener.openModal('UserDetailPage', params));
   }
 
   async removeFavoriteListing(listing: Listing): Promise<void> {
-    const token = await this.accessToken();
-    const reply = await firstValueFrom(this.restService.removeListingFromFavorite(listing.id, token));
+    const reply = await this.removing.run(async () => {
+      const token = await this.accessToken();
+      return firstValueFrom(this.restService.removeListingFromFavorite(listing.id, token));
+    });
+    if (reply === undefined) return;
     void this.refreshListingData();
     if (reply === null) {
       await this.toastService.showFailure();
@@ -112,12 +120,12 @@ export class FavoritesPage implements OnInit {
     }
   }
 
-  async removeFavoriteUser(user: UserSummary): Promise<void> {
-    if (typeof user.id !== 'number') {
-      return;
-    }
-    const token = await this.accessToken();
-    const reply = await firstValueFrom(this.restService.removeListingFromUser(user.id, token));
+  async removeFavoriteUser(user: ShownFavoriteUser['user']): Promise<void> {
+    const reply = await this.removing.run(async () => {
+      const token = await this.accessToken();
+      return firstValueFrom(this.restService.removeListingFromUser(user.id, token));
+    });
+    if (reply === undefined) return;
     void this.refreshFavoriteUsers();
     if (reply === null) {
       await this.toastService.showFailure();
@@ -127,7 +135,7 @@ export class FavoritesPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.modal.dismiss();
   }
 
   private async accessToken(): Promise<string> {

@@ -1,4 +1,8 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { ListingCategory, sortCategories } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
@@ -12,13 +16,20 @@ export abstract class CategoryList {
   defaultCategories: ListingCategory[] = [];
   /** The list as shown: filtered by the search text and ordered by tree and position. */
   allCategories: ListingCategory[] = [];
+  private readonly destroyRef = inject(DestroyRef);
+  private listInFlight = false;
 
   protected constructor(
     readonly dataService: DataService,
     protected readonly restService: RestService,
     protected readonly utilitiesService: UtilitiesService,
     protected readonly gaService: GaService,
-  ) {}
+  ) {
+    // A list that has not come when the page closes is dropped, and its spinner goes with it.
+    this.destroyRef.onDestroy(() => {
+      if (this.listInFlight) this.dataService.loaderVisibility = false;
+    });
+  }
 
   /** Shows the spinner, reports the page view and fetches the list. */
   protected start(pageTitle: string): void {
@@ -28,14 +39,19 @@ export abstract class CategoryList {
   }
 
   getAllCategories(): void {
-    this.restService.getAllCategories().subscribe((categories) => {
-      if (Array.isArray(categories)) {
-        this.defaultCategories = categories;
-        this.onSearchCategory();
-      }
-      // Also after a failure: the spinner never stays on.
-      this.dataService.loaderVisibility = false;
-    });
+    this.listInFlight = true;
+    this.restService
+      .getAllCategories()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((categories) => {
+        this.listInFlight = false;
+        if (categories !== null) {
+          this.defaultCategories = listOf(categories);
+          this.onSearchCategory();
+        }
+        // Also after a failure: the spinner never stays on.
+        this.dataService.loaderVisibility = false;
+      });
   }
 
   onSearchCategory(): void {

@@ -52,6 +52,18 @@ describe('ItemCategoriesPage', () => {
     root = fixture.nativeElement;
   });
 
+  it('closed before the list comes: the spinner goes off and the late list is dropped', async () => {
+    expect(data.loaderVisibility).toBe(true);
+    const page = fixture.componentInstance;
+    fixture.destroy();
+    expect(data.loaderVisibility).toBe(false);
+
+    data.loaderVisibility = true;
+    rest.answer(CATEGORIES);
+    expect(page.allCategories).toEqual([]);
+    expect(data.loaderVisibility).toBe(true);
+  });
+
   it('shows the spinner until the list comes, reports its page view and asks once', async () => {
     expect(ga.onWhatPageEnter).toHaveBeenCalledExactlyOnceWith('View Item Categories Page');
     expect(rest.calls).toBe(1);

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
 import { PageTitles } from '../../config/page-titles';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
 import { setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -18,13 +18,14 @@ import { CategoryList } from './category-list';
   standalone: false,
 })
 export class ItemCategoriesPage extends CategoryList implements OnInit {
+  private readonly modal = new OwnModal();
+
   constructor(
     dataService: DataService,
     restService: RestService,
     utilitiesService: UtilitiesService,
     gaService: GaService,
     private readonly centralEventService: CentralEventService,
-    private readonly modalController: ModalController,
   ) {
     super(dataService, restService, utilitiesService, gaService);
   }
@@ -43,6 +44,6 @@ export class ItemCategoriesPage extends CategoryList implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.modal.dismiss();
   }
 }

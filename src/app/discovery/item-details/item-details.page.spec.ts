@@ -356,25 +356,33 @@ describe('ItemDetailsPage', () => {
   });
 
   describe('"Not Found"', () => {
-    it('shows the alert, turns the spinner off, and its button closes the page', async () => {
-      rest.getListInfo.mockReturnValue(of(null));
-      await open({ id: LISTING_ID, city: 'Salem' });
+    it.each<[string, Listing | null]>([
+      ['a failure', null],
+      ['an empty success', {} as Listing],
+    ])(
+      'after %s shows the alert, turns the spinner off, and its button closes the page',
+      async (_label, reply) => {
+        rest.getListInfo.mockReturnValue(of(reply));
+        await open({ id: LISTING_ID, city: 'Salem' });
 
-      expect(alerts.created).toHaveLength(1);
-      expect(alerts.created[0]).toMatchObject({
-        cssClass: 'my-custom-class',
-        header: 'Not Found',
-        message: 'Listing not found',
-      });
-      expect((alerts.created[0].buttons as AlertButton[]).map((b) => b.text)).toEqual(['Ok. Take me back.']);
-      expect(dataService.loaderVisibility).toBe(false);
-      expect(count('.price ion-spinner')).toBe(0);
-      expect(dismiss).not.toHaveBeenCalled();
+        expect(alerts.created).toHaveLength(1);
+        expect(alerts.created[0]).toMatchObject({
+          cssClass: 'my-custom-class',
+          header: 'Not Found',
+          message: 'Listing not found',
+        });
+        expect((alerts.created[0].buttons as AlertButton[]).map((b) => b.text)).toEqual([
+          'Ok. Take me back.',
+        ]);
+        expect(dataService.loaderVisibility).toBe(false);
+        expect(count('.price ion-spinner')).toBe(0);
+        expect(dismiss).not.toHaveBeenCalled();
 
-      alerts.press('Ok. Take me back.');
-      await settle(fixture);
-      expect(dismiss).toHaveBeenCalledTimes(1);
-    });
+        alerts.press('Ok. Take me back.');
+        await settle(fixture);
+        expect(dismiss).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('leaves the seller block and "Contact Seller " without a page to open', async () => {
       rest.getListInfo.mockReturnValue(of(null));
@@ -384,6 +392,57 @@ describe('ItemDetailsPage', () => {
       tap('.contact-seller');
       await settle(fixture);
       expect(openModal).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a reply after the page has closed', () => {
+    it.each<[string, Listing | null]>([
+      ['a failure', null],
+      ['the listing', listing()],
+    ])('%s shows nothing, closes nothing and leaves the spinner off', async (_label, late) => {
+      const reply = new Subject<Listing | null>();
+      const favorite = new Subject<FavoriteListing | null>();
+      rest.getListInfo.mockReturnValue(reply);
+      rest.getListingFromFavorite.mockReturnValue(favorite);
+      await signIn();
+      await open();
+      expect(dataService.loaderVisibility).toBe(true);
+
+      fixture.destroy();
+      expect(dataService.loaderVisibility).toBe(false);
+      reply.next(late);
+      favorite.next({ listing: { id: LISTING_ID } });
+      await vi.advanceTimersByTimeAsync(2000);
+
+      expect(alerts.created).toEqual([]);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(dataService.loaderVisibility).toBe(false);
+    });
+  });
+
+  describe('controls that open a page, tapped twice quickly', () => {
+    beforeEach(async () => {
+      await signIn();
+      rest.getListInfo.mockReturnValue(of(listing({ video: { active: true, mp4_file: 'a.mp4' } })));
+    });
+
+    it.each([
+      ['a photo', '.photo-slide', 'ImageZoomPage'],
+      ['"Play Video"', '.play-video', 'VideoPlayerForListingPage'],
+      ['the seller block', '.seller', 'UserDetailPage'],
+      ['"Contact Seller "', '.contact-seller', 'ContactSellerPage'],
+      ['"Report this listing"', '.report-listing', 'ReportListingPage'],
+    ])('%s opens its page once', async (_label, selector, page) => {
+      await open();
+      tap(selector);
+      tap(selector);
+      await settle(fixture);
+      expect(openModal).toHaveBeenCalledTimes(1);
+      expect(openModal.mock.calls[0][0]).toBe(page);
+
+      tap(selector);
+      await settle(fixture);
+      expect(openModal).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -1,5 +1,15 @@
-import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
@@ -18,11 +28,14 @@ import {
   UserSummary,
   sellerParamsFromListing,
 } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import { listingShareUrl, appShareRequest } from '../../models/share-link';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { FavoriteHeart } from '../../services/favorite-heart';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
@@ -78,6 +91,12 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   noneRatesRemaining: number[] = [];
   /** The heart's add or remove on its way. */
   private readonly heart: FavoriteHeart;
+  /** A page on its way up: taps on the controls that open pages wait for it. */
+  private readonly opening = new InFlightGuard();
+  private readonly modal = new OwnModal();
+  private readonly destroyRef = inject(DestroyRef);
+  /** Requests of this page that turned the spinner on and have not answered yet. */
+  private spinnerRequests = 0;
   readonly sliderOpts: SwiperOptions = {
     zoom: false,
     slidesPerView: 1.5,
@@ -93,7 +112,6 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     private readonly ga: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly share: ShareService,
-    private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
   ) {
@@ -102,6 +120,10 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
       () => this.passSignInGate(),
       () => this.accessToken(),
     );
+    // A reply that comes after the page has closed is dropped: the spinner it held goes off with it.
+    this.destroyRef.onDestroy(() => {
+      if (this.spinnerRequests > 0) this.dataService.loaderVisibility = false;
+    });
   }
 
   ngOnInit(): void {
@@ -130,15 +152,21 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
 
   getListDetail(): void {
     this.dataService.loaderVisibility = true;
-    this.rest.getListInfo(this.id).subscribe((listing) => {
-      if (!listing) {
-        this.dataService.loaderVisibility = false;
-        void this.showNotFound();
-        return;
-      }
-      this.fill(listing);
-      setTimeout(() => (this.dataService.loaderVisibility = false), SPINNER_DELAY_MS);
-    });
+    this.spinnerRequests++;
+    this.rest
+      .getListInfo(this.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.spinnerRequests--;
+        const listing = recordOf(reply);
+        if (!listing) {
+          this.dataService.loaderVisibility = false;
+          void this.showNotFound();
+          return;
+        }
+        this.fill(listing);
+        setTimeout(() => (this.dataService.loaderVisibility = false), SPINNER_DELAY_MS);
+      });
   }
 
   async getFavoriteListingInfo(): Promise<void> {
@@ -146,8 +174,13 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
       return;
     }
     this.dataService.loaderVisibility = true;
+    this.spinnerRequests++;
     const token = await this.accessToken();
-    const favorite = await firstValueFrom(this.rest.getListingFromFavorite(this.id, token));
+    const favorite = await firstValueFrom(
+      this.rest.getListingFromFavorite(this.id, token).pipe(takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: null },
+    );
+    this.spinnerRequests--;
     if (favorite) {
       this.isSelectedListingFavorite = true;
     }
@@ -155,7 +188,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.modal.dismiss();
   }
 
   async shareListing(): Promise<void> {
@@ -181,31 +214,37 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   }
 
   async viewVideo(): Promise<void> {
-    await this.pageOpener.openModal('VideoPlayerForListingPage');
+    await this.opening.run(() => this.pageOpener.openModal('VideoPlayerForListingPage'));
   }
 
   async openPreview(photo: string): Promise<void> {
-    await this.pageOpener.openModal('ImageZoomPage', { photos: photo });
+    await this.opening.run(() => this.pageOpener.openModal('ImageZoomPage', { photos: photo }));
   }
 
   async contactSeller(): Promise<void> {
-    if (!(await this.passSignInGate())) return;
-    const seller = this.sellerParams();
-    if (seller) {
-      await this.pageOpener.openModal('ContactSellerPage', seller);
-    }
+    await this.opening.run(async () => {
+      if (!(await this.passSignInGate())) return;
+      const seller = this.sellerParams();
+      if (seller) {
+        await this.pageOpener.openModal('ContactSellerPage', seller);
+      }
+    });
   }
 
   async showUserInformation(): Promise<void> {
-    const seller = this.sellerParams();
-    if (seller) {
-      await this.pageOpener.openModal('UserDetailPage', seller);
-    }
+    await this.opening.run(async () => {
+      const seller = this.sellerParams();
+      if (seller) {
+        await this.pageOpener.openModal('UserDetailPage', seller);
+      }
+    });
   }
 
   async viewReportListingPage(): Promise<void> {
-    if (!(await this.passSignInGate())) return;
-    await this.pageOpener.openModal('ReportListingPage', { id: this.id });
+    await this.opening.run(async () => {
+      if (!(await this.passSignInGate())) return;
+      await this.pageOpener.openModal('ReportListingPage', { id: this.id });
+    });
   }
 
   private fill(listing: Listing): void {

@@ -107,6 +107,23 @@ describe('ItemFiltersPage', () => {
 
   afterEach(useRealTimersAfterFrame);
 
+  it.each([
+    ['Category', 'ion-item.category-row', 'CategorySelectionFromFiltersPage'],
+    ['Location', 'ion-item.location-row', 'LocationSelectionFromFiltersPage'],
+  ] as const)('the %s row tapped twice opens its picker once', async (_label, row, picker) => {
+    await open();
+    element(row).click();
+    element(row).click();
+    await settle(fixture);
+    expect(opener.pages).toEqual([picker]);
+
+    opener.last(picker).close();
+    await settle(fixture);
+    element(row).click();
+    await settle(fixture);
+    expect(opener.pages).toEqual([picker, picker]);
+  });
+
   describe('from a fresh install', () => {
     beforeEach(open);
 

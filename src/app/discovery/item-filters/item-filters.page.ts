@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -7,7 +6,9 @@ import { StoredFilterValue } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { distanceBand } from './distance-bands';
@@ -54,6 +55,9 @@ export class ItemFiltersPage implements OnInit {
   distanceFilter = 0;
   minPrice: PriceValue = '';
   maxPrice: PriceValue = '';
+  /** A picker on its way up: taps on the Category and Location rows wait for it. */
+  private readonly opening = new InFlightGuard();
+  private readonly modal = new OwnModal();
 
   constructor(
     private readonly dataService: DataService,
@@ -61,7 +65,6 @@ export class ItemFiltersPage implements OnInit {
     private readonly loaderService: LoaderService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
   ) {
     this.selectedCategory = dataService.allCategories;
   }
@@ -113,16 +116,16 @@ export class ItemFiltersPage implements OnInit {
   }
 
   async selectCategory(): Promise<void> {
-    const page = await this.pageOpener.openModal('CategorySelectionFromFiltersPage', {
-      fromPostListing: false,
-    });
-    const { data } = await page.closed;
+    const page = await this.opening.run(() =>
+      this.pageOpener.openModal('CategorySelectionFromFiltersPage', { fromPostListing: false }),
+    );
+    const data = page && (await page.closed).data;
     if (data) this.selectedCategory = data.selectedCategory;
   }
 
   async selectLocation(): Promise<void> {
-    const page = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
-    const { data } = await page.closed;
+    const page = await this.opening.run(() => this.pageOpener.openModal('LocationSelectionFromFiltersPage'));
+    const data = page && (await page.closed).data;
     if (data) this.selectedLocation = data.selectedCategory;
   }
 
@@ -176,6 +179,6 @@ export class ItemFiltersPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.modal.dismiss();
   }
 }

@@ -1,10 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { PageTitles } from '../../config/page-titles';
 import { City, CityPickerAnswer } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 
 /** The city picker: a city search answering the chosen city name. */
@@ -20,12 +22,13 @@ export class LocationSelectionFromFiltersPage implements OnInit {
 
   /** Counts the searches sent; only the newest one's reply is shown. */
   private latestSearch = 0;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly modal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
     private readonly restService: RestService,
     private readonly gaService: GaService,
-    private readonly modalController: ModalController,
   ) {}
 
   ngOnInit(): void {
@@ -40,15 +43,18 @@ export class LocationSelectionFromFiltersPage implements OnInit {
 
   getLocation(): void {
     const search = ++this.latestSearch;
-    this.restService.searchLocation(this.searchWhat).subscribe((cities) => {
-      if (search !== this.latestSearch) return;
-      this.searchResult = Array.isArray(cities) ? cities : [];
-    });
+    this.restService
+      .searchLocation(this.searchWhat)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((cities) => {
+        if (search !== this.latestSearch) return;
+        this.searchResult = listOf(cities);
+      });
   }
 
   /** Closes with the city name under `selectedCategory`; the empty text after Cancel. */
   async close(cityName: string): Promise<void> {
     const answer: CityPickerAnswer = { selectedCategory: cityName };
-    await this.modalController.dismiss(answer);
+    await this.modal.dismiss(answer);
   }
 }

@@ -1,10 +1,11 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -19,14 +20,14 @@ import { ToastService } from '../../services/toast.service';
 export class ReportListingPage implements OnInit {
   @Input() id!: number;
   comments = '';
-  private reporting = false;
+  private readonly reporting = new InFlightGuard();
+  private readonly modal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
     private readonly restService: RestService,
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
-    private readonly modalController: ModalController,
     private readonly toastService: ToastService,
   ) {}
 
@@ -36,22 +37,19 @@ export class ReportListingPage implements OnInit {
 
   /** Sends the report; taps while it is on its way are ignored. */
   async reportNow(): Promise<void> {
-    if (this.reporting) {
-      return;
-    }
-    this.reporting = true;
-    const failure = this.toastService.failureNotice();
-    if (!(await this.sendReport(failure.onAlertShown))) {
-      this.reporting = false;
-      await failure.showUnlessAlerted();
-      return;
-    }
-    await this.toastService.showInMiddle(' Selected listing has been reported.');
-    await this.modalController.dismiss();
+    await this.reporting.run(async () => {
+      const failure = this.toastService.failureNotice();
+      if (!(await this.sendReport(failure.onAlertShown))) {
+        await failure.showUnlessAlerted();
+        return;
+      }
+      await this.toastService.showInMiddle(' Selected listing has been reported.');
+      await this.modal.dismiss();
+    });
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.modal.dismiss();
   }
 
   /** True once the server has taken the report. */

@@ -193,6 +193,29 @@ describe('SaveSearchPage', () => {
       expect(toasts.shown).toEqual([]);
     });
 
+    it('ignores a switching of the same row while its change is on its way', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', false), saved(4, 'desk', false)] }));
+      await start();
+      const change = new Subject<object | null>();
+      rest.updates.push(change);
+
+      await tap(toggle(0));
+      await tap(toggle(0));
+      await tap(toggle(1));
+      expect(rest.named('updateSaveSearching')).toEqual([
+        ['updateSaveSearching', 3, true, TOKEN],
+        ['updateSaveSearching', 4, true, TOKEN],
+      ]);
+      expect(rows().map((row) => row.checked)).toEqual([true, true]);
+
+      change.next({});
+      change.complete();
+      await settleReady();
+      await tap(toggle(0));
+      expect(rest.named('updateSaveSearching').at(-1)).toEqual(['updateSaveSearching', 3, false, TOKEN]);
+      expect(rows()[0].checked).toBe(false);
+    });
+
     it.each([
       { name: 'shows the error toast', alerted: false, toastTexts: [FAILURE_TEXT] },
       { name: 'after the "Invalid" alert shows no toast', alerted: true, toastTexts: [] },
@@ -235,6 +258,28 @@ describe('SaveSearchPage', () => {
       expect(rows()).toEqual([]);
       expect(spinnerShown()).toBe(false);
       expect(rest.named('updateSaveSearching')).toEqual([]);
+    });
+
+    it('ignores a second "Remove" while the first removal is on its way', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', true), saved(4, 'boat', false)] }));
+      await start();
+      const removal = new Subject<object | null>();
+      rest.deletes.push(removal);
+
+      removeOption(0)!.click();
+      removeOption(1)!.click();
+      await settleReady();
+      expect(rest.named('deleteSaveSearching')).toEqual([['deleteSaveSearching', 3, TOKEN]]);
+
+      rest.loads.push(of({ results: [saved(4, 'boat', false)] }));
+      removal.next({});
+      removal.complete();
+      await settleReady();
+      await tap(removeOption(0));
+      expect(rest.named('deleteSaveSearching')).toEqual([
+        ['deleteSaveSearching', 3, TOKEN],
+        ['deleteSaveSearching', 4, TOKEN],
+      ]);
     });
 
     it('reloads after a failed removal, showing the row the server kept', async () => {

@@ -28,15 +28,15 @@ describe('RestService against local-api: favourites', () => {
     expect(await delivered(client.rest.addListingToFavorite(listing.id, token))).not.toBeNull();
     const favourite = await isFavourite();
     expect(shapeMismatches(favourite?.listing, LISTING)).toEqual([]);
-    expect(favourite?.listing.id).toBe(listing.id);
+    expect(favourite?.listing?.id).toBe(listing.id);
     const list = await delivered(client.rest.getFavoriteListings(0, token));
-    expect(list?.results.map((entry) => entry.listing.id)).toContain(listing.id);
+    expect(list?.results.map((entry) => entry.listing?.id)).toContain(listing.id);
 
     // An empty success is told apart from a failure.
     expect(await delivered(client.rest.deleteListingToFavorite(listing.id, token))).toEqual({});
     expect(await isFavourite()).toBeNull();
     expect(
-      (await delivered(client.rest.getFavoriteListings(0, token)))?.results.map((e) => e.listing.id),
+      (await delivered(client.rest.getFavoriteListings(0, token)))?.results.map((e) => e.listing?.id),
     ).not.toContain(listing.id);
     expect(client.utilities.alerts).toEqual([]);
     expect(await requests()).toEqual([
@@ -59,7 +59,7 @@ describe('RestService against local-api: favourites', () => {
     expect(await delivered(client.rest.addUserToFavorite(OAK_STREET_BIKES.id, token))).not.toBeNull();
     expect(await isFavourite()).not.toBeNull();
     const list = await delivered(client.rest.getFavoriteUsers(0, token));
-    const entry = list?.results.find((e) => e.user.id === OAK_STREET_BIKES.id);
+    const entry = list?.results.find((e) => e.user?.id === OAK_STREET_BIKES.id);
     expect(shapeMismatches(entry?.user, FAVORITE_USER)).toEqual([]);
 
     expect(await delivered(client.rest.removeListingFromUser(OAK_STREET_BIKES.id, token))).toEqual({});

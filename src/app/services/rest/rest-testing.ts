@@ -9,6 +9,15 @@ import { RestService } from '../rest.service';
 import { UtilitiesService } from '../utilities.service';
 import { API_BASE_URL, SITE_BASE_URL } from './base-urls';
 
+/** An error body carrying every field the app reads. */
+export const ALL_FIELDS = {
+  non_field_errors: ['Unable to log in.', 'Second reason.'],
+  detail: 'Not allowed.',
+  message: 'Renewal not possible yet.',
+  business_url: ['Enter a valid URL.', 'Too long.'],
+  business_custom_url: ['Already taken.'],
+};
+
 /** Records the error alerts instead of showing them. */
 export class FakeUtilitiesService {
   readonly alerts: unknown[][] = [];
