@@ -305,21 +305,28 @@ describe('AccountTabPage', () => {
   });
 
   describe('Change Plan', () => {
-    it('opens the plan page as a plan change, then the business page, then its toast', async () => {
-      await start(true);
-      data.isForRegistration = true;
-      fakes.opener.answerWith('ChoosePlanPage', { data: 'showBusinessEntry' });
-      await tapEntry('Change Plan');
-      expect(data.isForRegistration).toBe(false);
-      expect(fakes.opener.pages).toEqual(['ChoosePlanPage', 'BusinessInformationEntryPage']);
-      expect(fakes.toasts.shown).toEqual([]);
+    it.each([
+      ['saved', { data: { saved: true } }, ['Business information has successfully updated.']],
+      ['closed without saving', { data: { saved: false } }, []],
+      ['closed by the back button', undefined, []],
+    ])(
+      'opens the plan page as a plan change, then the business page; %s: its toast only after a save',
+      async (_, closing, toasts) => {
+        await start(true);
+        data.isForRegistration = true;
+        fakes.opener.answerWith('ChoosePlanPage', { data: 'showBusinessEntry' });
+        await tapEntry('Change Plan');
+        expect(data.isForRegistration).toBe(false);
+        expect(fakes.opener.pages).toEqual(['ChoosePlanPage', 'BusinessInformationEntryPage']);
+        expect(fakes.toasts.shown).toEqual([]);
 
-      fakes.opener.last('BusinessInformationEntryPage').close();
-      await settle(fixture);
-      expect(fakes.toasts.shown).toEqual([
-        { message: 'Business information has successfully updated.', duration: 2000, position: 'middle' },
-      ]);
-    });
+        fakes.opener.last('BusinessInformationEntryPage').close(closing);
+        await settle(fixture);
+        expect(fakes.toasts.shown).toEqual(
+          toasts.map((message) => ({ message, duration: 2000, position: 'middle' })),
+        );
+      },
+    );
 
     it.each([[{ data: 'none' as const }], [{}]])(
       'ends after the plan page closes with %o',

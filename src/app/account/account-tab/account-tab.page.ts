@@ -144,7 +144,8 @@ export class AccountTabPage implements OnInit, AfterViewInit {
     const { data } = await plan.closed;
     if (data !== PageTitles.showBusinessEntry) return;
     const business = await this.pageOpener.openModal('BusinessInformationEntryPage');
-    await business.closed;
+    const { data: answer } = await business.closed;
+    if (!answer?.saved) return;
     await this.toastService.showInMiddle('Business information has successfully updated.', BUSINESS_TOAST_MS);
   }
 

@@ -260,26 +260,32 @@ describe('ChoosePlanPage', () => {
         expect(dataService.uPlanCode).toBe(3);
       });
 
-      it('added: the "created" alert; "Okay" opens the business page, its closing the toast and "null"', async () => {
-        fakes.opener.last('PaymentMethodPage').close({ data: { responseType: true } });
-        await settle(fixture);
-        expect(fakes.alerts.shown).toHaveLength(1);
-        expect(fakes.alerts.shown[0]).toMatchObject({
-          header: 'Success',
-          message: CREATED,
-          backdropDismiss: false,
-        });
-        fakes.alerts.press('Okay');
-        await settle(fixture);
-        expect(fakes.opener.pages).toEqual(['PaymentMethodPage', 'BusinessInformationEntryPage']);
-        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
-        fakes.opener.last('BusinessInformationEntryPage').close();
-        await settle(fixture);
-        expect(fakes.toasts.shown).toEqual([
-          { message: 'Business information has successfully updated.', duration: 2000, position: 'middle' },
-        ]);
-        expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('null');
-      });
+      it.each([
+        ['saved', { data: { saved: true } }, ['Business information has successfully updated.']],
+        ['closed without saving', undefined, []],
+      ])(
+        'added: the "created" alert; "Okay" opens the business page; %s: the toast only after a save, then "null"',
+        async (_, closing, toasts) => {
+          fakes.opener.last('PaymentMethodPage').close({ data: { responseType: true } });
+          await settle(fixture);
+          expect(fakes.alerts.shown).toHaveLength(1);
+          expect(fakes.alerts.shown[0]).toMatchObject({
+            header: 'Success',
+            message: CREATED,
+            backdropDismiss: false,
+          });
+          fakes.alerts.press('Okay');
+          await settle(fixture);
+          expect(fakes.opener.pages).toEqual(['PaymentMethodPage', 'BusinessInformationEntryPage']);
+          expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+          fakes.opener.last('BusinessInformationEntryPage').close(closing);
+          await settle(fixture);
+          expect(fakes.toasts.shown).toEqual(
+            toasts.map((message) => ({ message, duration: 2000, position: 'middle' })),
+          );
+          expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('null');
+        },
+      );
 
       it.each([
         ['skipped', { data: { responseType: false } }, false],

@@ -202,8 +202,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
 
   private async enterBusinessInformation(): Promise<void> {
     const business = await this.pageOpener.openModal('BusinessInformationEntryPage');
-    await business.closed;
-    await this.toastService.showInMiddle('Business information has successfully updated.', 2000);
+    const { data: answer } = await business.closed;
+    if (answer?.saved) {
+      await this.toastService.showInMiddle('Business information has successfully updated.', 2000);
+    }
     await this.back('null');
   }
 
