@@ -135,6 +135,15 @@ describe('ChoosePlanPage', () => {
       expect(buttons()).toEqual({ Personal: p, 'Free Business': f, 'Business Pro': b, Enterprise: e });
     });
 
+    it('an empty user record leaves the plan number at 0 and the subscription flag as it was', async () => {
+      dataService.isSubscriptionExists = true;
+      await start('plan change', {});
+      expect(fixture.componentInstance.subscriptionPlan).toBe(0);
+      expect(dataService.isSubscriptionExists).toBe(true);
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(buttons()['Personal']).toEqual([]);
+    });
+
     it('sign-up: no header, no fetch, and the billing page will read "Skip "', async () => {
       await start('sign-up');
       expect(root().querySelector('ion-header')).toBeNull();
@@ -312,16 +321,29 @@ describe('ChoosePlanPage', () => {
       expect(fakes.opener.pages).toEqual([]);
     });
 
-    it('Free Business sends the user update and stays open with the spinner turning', async () => {
+    it('Free Business sends the user update, then stops its spinner and closes with "none"', async () => {
       await start('sign-up');
       await tap('free-business');
       const req = await request('PUT', 'v4/users/authenticated/');
       expect(req.request.body).toEqual({ subscription_plan: '2', is_business: true });
       expect(dataService.isSubscriptionExists).toBe(false);
+      expect(spinners().freeBusiness).toBe(true);
       req.flush(userRecord(2, false));
       await settle(fixture);
+      expect(spinners().freeBusiness).toBe(false);
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('none');
+      expect(fakes.opener.pages).toEqual([]);
+    });
+
+    it('Free Business refused: one toast, the spinner stops, the page stays with its buttons', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start('sign-up');
+      await tap('free-business');
+      refuse(await request('PUT', 'v4/users/authenticated/'));
+      await settle(fixture);
+      expect(fakes.toasts.shown.map((t) => t.message)).toEqual([FAILURE_TEXT]);
+      expect(spinners().freeBusiness).toBe(false);
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
-      expect(spinners().freeBusiness).toBe(true);
       expect(buttons()['Free Business']).toEqual(['Select Plan']);
     });
 

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import { ChoosePlanAnswer, PlanCode } from '../../models';
+import { ChoosePlanAnswer, PlanCode, UserInformation } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { PageOpenerService } from '../../services/page-opener.service';
@@ -83,7 +84,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     if (this.dataService.isForRegistration === true) {
       if (code === PageTitles.freeBusiness) {
         this.dataService.isSubscriptionExists = false;
-        if ((await this.updatePlan(code)) === 'failed') this.freeBusinessLoaderVisibility = false;
+        const step = await this.updatePlan(code);
+        this.freeBusinessLoaderVisibility = false;
+        // Set on the server: the sign-up goes on as after the other plans.
+        if (step === 'business-set') await this.back('none');
       } else {
         await this.applyPayment(code);
       }
@@ -237,9 +241,11 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     await Promise.resolve();
     this.dataService.loaderVisibility = true;
     try {
-      const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
-        defaultValue: null,
-      });
+      const user = recordOf<UserInformation>(
+        await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
+          defaultValue: null,
+        }),
+      );
       if (user !== null) {
         this.subscriptionPlan = user.subscription_plan;
         this.dataService.isSubscriptionExists = !!user.subscription_active;
