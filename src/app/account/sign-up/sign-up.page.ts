@@ -63,6 +63,8 @@ export class SignUpPage implements OnInit, AfterViewInit {
 
   /** One registration or social sign-up at a time, until the page has moved on or the failure is told. */
   private readonly guard = new InFlightGuard();
+  /** "Already have an account? Sign In" leaves once. */
+  private readonly leaving = new InFlightGuard();
 
   constructor(
     private readonly restService: RestService,
@@ -157,9 +159,11 @@ export class SignUpPage implements OnInit, AfterViewInit {
 
   /** Back to sign-in: the first tab page to see the event opens the sign-in page. */
   async showLogin(): Promise<void> {
-    await this.close();
-    this.dataService.displaySignInFromRegistration = true;
-    this.centralEvent.signInOnEnterEventFire();
+    await this.leaving.run(async () => {
+      await this.close();
+      this.dataService.displaySignInFromRegistration = true;
+      this.centralEvent.signInOnEnterEventFire();
+    });
   }
 
   async close(): Promise<void> {
