@@ -400,8 +400,9 @@ describe('ChoosePlanPage', () => {
       });
     });
 
-    it('sends the five values as typed, an empty website as the empty text, then "Thank you!"', async () => {
+    it('sends the five values once, as typed, an empty website as the empty text, then "Thank you!"', async () => {
       await openEnterprise();
+      fakes.alerts.press('Ok', FILLED);
       fakes.alerts.press('Ok', FILLED);
       const req = await request('POST', 'v4/users/enterprise/');
       expect(req.request.body).toEqual({

@@ -9,6 +9,7 @@ import { ChoosePlanAnswer, PlanCode, UserInformation } from '../../models';
 import { recordOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -46,6 +47,11 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
   freeBusinessLoaderVisibility = false;
   businessProLoaderVisibility = false;
 
+  /** One choice at a time. */
+  private readonly choosing = new InFlightGuard();
+  /** The Enterprise card opens one contact form, and its "Ok" sends one request. */
+  private readonly enterpriseRequest = new InFlightGuard();
+
   constructor(
     readonly dataService: DataService,
     private readonly restService: RestService,
@@ -68,7 +74,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
 
   /** The " Select Plan " of the Personal, Free Business and Business Pro cards. */
   async selectPlan(code: PlanCode): Promise<void> {
-    if (this.disableButtons) return;
+    await this.choosing.run(() => this.choosePlan(code));
+  }
+
+  private async choosePlan(code: PlanCode): Promise<void> {
     this.disableButtons = true;
     await setPlainData(PageTitles.selectedPlan, code);
     if (code === PageTitles.freeBusiness) {
@@ -144,6 +153,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
 
   /** The Enterprise card: a contact request, with the four required fields checked. */
   async enterpriseDataEntry(): Promise<void> {
+    await this.enterpriseRequest.run(() => this.showEnterpriseForm());
+  }
+
+  private async showEnterpriseForm(): Promise<void> {
     const alert = await this.alertController.create({
       cssClass: STYLE_CLASS,
       header: 'Enterprise Account:',
@@ -151,7 +164,11 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
       inputs: enterpriseInputs(),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: (values: EnterpriseRequest) => void this.sendEnterpriseRequest(values) },
+        {
+          text: 'Ok',
+          handler: (values: EnterpriseRequest) =>
+            void this.enterpriseRequest.run(() => this.sendEnterpriseRequest(values)),
+        },
       ],
     });
     await alert.present();
