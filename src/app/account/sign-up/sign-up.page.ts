@@ -5,6 +5,7 @@ import { Observable, firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { RegistrationForm, TokenPair, UserInformation } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import {
   FacebookSignInResult,
   SocialSignInService,
@@ -190,7 +191,8 @@ export class SignUpPage implements OnInit, AfterViewInit {
       await failure.showUnlessAlerted();
       return;
     }
-    if (user.id !== undefined) await this.signInSteps.storeUser(user);
+    const record = recordOf<UserInformation>(user);
+    if (record) await this.signInSteps.storeUser(record);
     await this.signIn();
     await this.viewLocationSelectionPage();
   }
