@@ -27,6 +27,11 @@ export interface PaymentMethodAnswer {
   responseType: boolean;
 }
 
+/** The business information page's answer: whether it saved the business information. */
+export interface BusinessInformationAnswer {
+  saved: boolean;
+}
+
 /** The parameters of the pages that take one record by its id (a listing or a conversation). */
 export interface IdParams {
   id: number;
@@ -75,7 +80,7 @@ export interface PageContracts {
   LocationSelectionFromFiltersPage: Contract<NoParams, CityPickerAnswer>;
   UserDetailPage: Contract<SellerProfileParams, NoAnswer>;
   PaymentMethodPage: Contract<NoParams, PaymentMethodAnswer>;
-  BusinessInformationEntryPage: Contract<NoParams, NoAnswer>;
+  BusinessInformationEntryPage: Contract<NoParams, BusinessInformationAnswer>;
   ChoosePlanPage: Contract<NoParams, ChoosePlanAnswer>;
   WelcomePage: Contract<NoParams, NoAnswer>;
   LocationSelectionFromRegistrationPage: Contract<NoParams, NoAnswer>;

@@ -110,11 +110,11 @@ describe('AccountTabPage', () => {
     return block ? ownText(block.querySelector('p')) : null;
   }
 
-  async function tapEntry(text: string): Promise<void> {
+  async function tapEntry(text: string, taps = 1): Promise<void> {
     const items = Array.from(fixture.nativeElement.querySelectorAll('ion-item') as NodeListOf<HTMLElement>);
     const item = items.find((candidate) => ownText(candidate) === text);
     expect(item, `the entry "${text}"`).toBeDefined();
-    item?.click();
+    for (let tap = 0; tap < taps; tap++) item?.click();
     await settle(fixture);
   }
 
@@ -132,7 +132,9 @@ describe('AccountTabPage', () => {
       );
       expect(placeholder()).toBe('You must be logged in to view your Account.');
 
-      (fixture.nativeElement.querySelector('.signed-out ion-button') as HTMLElement).click();
+      const logIn = fixture.nativeElement.querySelector('.signed-out ion-button') as HTMLElement;
+      logIn.click();
+      logIn.click();
       await settle(fixture);
       expect(fakes.opener.pages).toEqual(['SignInPage']);
     });
@@ -167,9 +169,9 @@ describe('AccountTabPage', () => {
       ['Notification Settings', 'NotificationMethodPage'],
     ];
 
-    it.each(pageEntries)('"%s" opens %s with no parameters when signed in', async (label, page) => {
+    it.each(pageEntries)('"%s" opens one %s with no parameters on a double tap', async (label, page) => {
       await start(true);
-      await tapEntry(label);
+      await tapEntry(label, 2);
       expect(fakes.opener.opened.map(({ page, params }) => ({ page, params }))).toEqual([
         { page, params: undefined },
       ]);
@@ -305,21 +307,28 @@ describe('AccountTabPage', () => {
   });
 
   describe('Change Plan', () => {
-    it('opens the plan page as a plan change, then the business page, then its toast', async () => {
-      await start(true);
-      data.isForRegistration = true;
-      fakes.opener.answerWith('ChoosePlanPage', { data: 'showBusinessEntry' });
-      await tapEntry('Change Plan');
-      expect(data.isForRegistration).toBe(false);
-      expect(fakes.opener.pages).toEqual(['ChoosePlanPage', 'BusinessInformationEntryPage']);
-      expect(fakes.toasts.shown).toEqual([]);
+    it.each([
+      ['saved', { data: { saved: true } }, ['Business information has successfully updated.']],
+      ['closed without saving', { data: { saved: false } }, []],
+      ['closed by the back button', undefined, []],
+    ])(
+      'opens the plan page as a plan change, then the business page; %s: its toast only after a save',
+      async (_, closing, toasts) => {
+        await start(true);
+        data.isForRegistration = true;
+        fakes.opener.answerWith('ChoosePlanPage', { data: 'showBusinessEntry' });
+        await tapEntry('Change Plan');
+        expect(data.isForRegistration).toBe(false);
+        expect(fakes.opener.pages).toEqual(['ChoosePlanPage', 'BusinessInformationEntryPage']);
+        expect(fakes.toasts.shown).toEqual([]);
 
-      fakes.opener.last('BusinessInformationEntryPage').close();
-      await settle(fixture);
-      expect(fakes.toasts.shown).toEqual([
-        { message: 'Business information has successfully updated.', duration: 2000, position: 'middle' },
-      ]);
-    });
+        fakes.opener.last('BusinessInformationEntryPage').close(closing);
+        await settle(fixture);
+        expect(fakes.toasts.shown).toEqual(
+          toasts.map((message) => ({ message, duration: 2000, position: 'middle' })),
+        );
+      },
+    );
 
     it.each([[{ data: 'none' as const }], [{}]])(
       'ends after the plan page closes with %o',

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
@@ -6,6 +6,7 @@ import { PageTitles } from '../../config/page-titles';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { PasswordCheckService } from '../../services/password-check.service';
@@ -14,6 +15,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { listenWhilePageLives } from '../page-events';
 import { AccountMenuEntry, AccountMenuOperation, shownEntries } from './account-menu';
 import { PASSWORD_REQUIREMENTS, newPasswordRefusal } from './password-change';
 
@@ -48,6 +50,10 @@ interface PasswordInputs {
   standalone: false,
 })
 export class AccountTabPage implements OnInit, AfterViewInit {
+  /** One entry's action at a time: a second tap while it runs is ignored. */
+  private readonly menuTap = new InFlightGuard();
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor(
     readonly dataService: DataService,
     private readonly centralEventService: CentralEventService,
@@ -76,13 +82,15 @@ export class AccountTabPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.dataService.postedListingsTitle = 'Account';
-    this.centralEventService.isLoggedInEvent(() => {
-      void this.dataService.checkIfLoggedIn();
-    });
+    listenWhilePageLives(
+      (handler) => this.centralEventService.isLoggedInEvent(handler),
+      this.destroyRef,
+      () => void this.dataService.checkIfLoggedIn(),
+    );
   }
 
-  run(operation: AccountMenuOperation): Promise<void> {
-    return this[operation]();
+  async run(operation: AccountMenuOperation): Promise<void> {
+    await this.menuTap.run(() => this[operation]());
   }
 
   userAccountSettings(): Promise<void> {
@@ -110,7 +118,7 @@ export class AccountTabPage implements OnInit, AfterViewInit {
   }
 
   async logIn(): Promise<void> {
-    await this.dataService.goToSignIn();
+    await this.menuTap.run(() => this.dataService.goToSignIn());
   }
 
   async changePassword(): Promise<void> {
@@ -144,7 +152,8 @@ export class AccountTabPage implements OnInit, AfterViewInit {
     const { data } = await plan.closed;
     if (data !== PageTitles.showBusinessEntry) return;
     const business = await this.pageOpener.openModal('BusinessInformationEntryPage');
-    await business.closed;
+    const { data: answer } = await business.closed;
+    if (!answer?.saved) return;
     await this.toastService.showInMiddle('Business information has successfully updated.', BUSINESS_TOAST_MS);
   }
 

@@ -139,7 +139,7 @@ describe('BusinessInformationEntryPage', () => {
     expect(await getPlainData('businessDescription')).toBe('We sell');
     expect(await getPlainData('subscriptionPlan')).toBe(1);
     expect(dataService.loaderVisibility).toBe(false);
-    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: true });
     expect(fakes.opener.pages).toEqual(['ChoosePlanPage']);
   });
 
@@ -151,7 +151,7 @@ describe('BusinessInformationEntryPage', () => {
       (await submit()).flush(userRecord(3, true));
       await settle(fixture);
       expect(dataService.isSubscriptionExists).toBe(true);
-      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: true });
       expect(fakes.opener.pages).toEqual([]);
     });
 
@@ -170,7 +170,7 @@ describe('BusinessInformationEntryPage', () => {
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
       fakes.alerts.press('Okay');
       await settle(fixture);
-      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: true });
     });
 
     it('after Business Pro without a subscription: the billing page over this page; its firing closes both', async () => {
@@ -183,7 +183,7 @@ describe('BusinessInformationEntryPage', () => {
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
       events.reloadUserConfigurationEventFire();
       await settle(fixture);
-      expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: true });
     });
   });
 
@@ -219,7 +219,7 @@ describe('BusinessInformationEntryPage', () => {
     expect(fakes.opener.pages).toEqual(['PaymentMethodPage']);
     events.reloadUserConfigurationEventFire();
     await settle(fixture);
-    expect(modalHost.dismiss).toHaveBeenCalledTimes(1);
+    expect(modalHost.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: true });
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
     fixture.destroy();
     modalHost.remove();
@@ -231,7 +231,7 @@ describe('BusinessInformationEntryPage', () => {
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
     events.reloadUserConfigurationEventFire();
     await settle(fixture);
-    expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: false });
     fixture.destroy();
     events.reloadUserConfigurationEventFire();
     await settle(fixture);

@@ -1,9 +1,11 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
+import { BusinessInformationAnswer, UserInformation } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { CentralEventService } from '../../services/central-event.service';
 import { GaService } from '../../services/ga.service';
@@ -13,6 +15,7 @@ import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { listenWhilePageLives } from '../page-events';
 
 /** The business's name, phone, website and description, then on with the sign-up or the plan change. */
 @Component({
@@ -21,7 +24,7 @@ import { ToastService } from '../../services/toast.service';
   styleUrls: ['./business-information-entry.page.scss'],
   standalone: false,
 })
-export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDestroy {
+export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
   readonly businessForm = new FormGroup({
     businessName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     businessPhone: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -38,7 +41,10 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
   storedValuesRead = false;
 
   private readonly submission = new InFlightGuard();
+  private readonly destroyRef = inject(DestroyRef);
   private reloads?: Subscription;
+  /** The server took the business information: the page's answer tells its opener. */
+  private saved = false;
 
   constructor(
     readonly dataService: DataService,
@@ -62,14 +68,14 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
     this.gaService.onWhatPageEnter(PageTitles.businessInformationEntry);
     // The bus replays its last value at once; only later firings close the page.
     let replay = true;
-    this.reloads = this.centralEvent.reloadUserConfigurationEvent(() => {
-      if (!replay) void this.closeThisPage();
-    });
+    this.reloads = listenWhilePageLives(
+      (handler) => this.centralEvent.reloadUserConfigurationEvent(handler),
+      this.destroyRef,
+      () => {
+        if (!replay) void this.closeThisPage();
+      },
+    );
     replay = false;
-  }
-
-  ngOnDestroy(): void {
-    this.reloads?.unsubscribe();
   }
 
   /** " Continue ": sends the business information, stores it, and leads on. */
@@ -106,7 +112,9 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
     await setPlainData('businessPhone', businessPhone);
     await setPlainData('businessURL', website);
     await setPlainData('businessDescription', businessDescription);
-    await setPlainData(PageTitles.subscriptionPlan, reply.subscription_plan);
+    const user = recordOf<UserInformation>(reply);
+    if (user) await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+    this.saved = true;
     this.dataService.loaderVisibility = false;
     this.businessProLoaderVisibility = false;
 
@@ -115,7 +123,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
       await this.pageOpener.openModal('ChoosePlanPage');
       return;
     }
-    if (reply.subscription_active) {
+    if (user?.subscription_active) {
       this.dataService.isSubscriptionExists = true;
       await this.close();
     } else if (this.dataService.uPlanCode === PageTitles.freeBusinessCode) {
@@ -133,7 +141,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
 
   private async close(): Promise<void> {
     this.reloads?.unsubscribe();
-    await this.modalController.dismiss();
+    await this.modalController.dismiss(this.answer());
   }
 
   /** Closes this page even when the billing page is on top of it (that one closes itself). */
@@ -144,7 +152,11 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit, OnDe
       return;
     }
     this.reloads?.unsubscribe();
-    await modal.dismiss();
+    await modal.dismiss(this.answer());
+  }
+
+  private answer(): BusinessInformationAnswer {
+    return { saved: this.saved };
   }
 
   private async readStoredValues(): Promise<void> {

@@ -135,6 +135,15 @@ describe('ChoosePlanPage', () => {
       expect(buttons()).toEqual({ Personal: p, 'Free Business': f, 'Business Pro': b, Enterprise: e });
     });
 
+    it('an empty user record leaves the plan number at 0 and the subscription flag as it was', async () => {
+      dataService.isSubscriptionExists = true;
+      await start('plan change', {});
+      expect(fixture.componentInstance.subscriptionPlan).toBe(0);
+      expect(dataService.isSubscriptionExists).toBe(true);
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(buttons()['Personal']).toEqual([]);
+    });
+
     it('sign-up: no header, no fetch, and the billing page will read "Skip "', async () => {
       await start('sign-up');
       expect(root().querySelector('ion-header')).toBeNull();
@@ -260,26 +269,32 @@ describe('ChoosePlanPage', () => {
         expect(dataService.uPlanCode).toBe(3);
       });
 
-      it('added: the "created" alert; "Okay" opens the business page, its closing the toast and "null"', async () => {
-        fakes.opener.last('PaymentMethodPage').close({ data: { responseType: true } });
-        await settle(fixture);
-        expect(fakes.alerts.shown).toHaveLength(1);
-        expect(fakes.alerts.shown[0]).toMatchObject({
-          header: 'Success',
-          message: CREATED,
-          backdropDismiss: false,
-        });
-        fakes.alerts.press('Okay');
-        await settle(fixture);
-        expect(fakes.opener.pages).toEqual(['PaymentMethodPage', 'BusinessInformationEntryPage']);
-        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
-        fakes.opener.last('BusinessInformationEntryPage').close();
-        await settle(fixture);
-        expect(fakes.toasts.shown).toEqual([
-          { message: 'Business information has successfully updated.', duration: 2000, position: 'middle' },
-        ]);
-        expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('null');
-      });
+      it.each([
+        ['saved', { data: { saved: true } }, ['Business information has successfully updated.']],
+        ['closed without saving', undefined, []],
+      ])(
+        'added: the "created" alert; "Okay" opens the business page; %s: the toast only after a save, then "null"',
+        async (_, closing, toasts) => {
+          fakes.opener.last('PaymentMethodPage').close({ data: { responseType: true } });
+          await settle(fixture);
+          expect(fakes.alerts.shown).toHaveLength(1);
+          expect(fakes.alerts.shown[0]).toMatchObject({
+            header: 'Success',
+            message: CREATED,
+            backdropDismiss: false,
+          });
+          fakes.alerts.press('Okay');
+          await settle(fixture);
+          expect(fakes.opener.pages).toEqual(['PaymentMethodPage', 'BusinessInformationEntryPage']);
+          expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+          fakes.opener.last('BusinessInformationEntryPage').close(closing);
+          await settle(fixture);
+          expect(fakes.toasts.shown).toEqual(
+            toasts.map((message) => ({ message, duration: 2000, position: 'middle' })),
+          );
+          expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('null');
+        },
+      );
 
       it.each([
         ['skipped', { data: { responseType: false } }, false],
@@ -306,16 +321,29 @@ describe('ChoosePlanPage', () => {
       expect(fakes.opener.pages).toEqual([]);
     });
 
-    it('Free Business sends the user update and stays open with the spinner turning', async () => {
+    it('Free Business sends the user update, then stops its spinner and closes with "none"', async () => {
       await start('sign-up');
       await tap('free-business');
       const req = await request('PUT', 'v4/users/authenticated/');
       expect(req.request.body).toEqual({ subscription_plan: '2', is_business: true });
       expect(dataService.isSubscriptionExists).toBe(false);
+      expect(spinners().freeBusiness).toBe(true);
       req.flush(userRecord(2, false));
       await settle(fixture);
+      expect(spinners().freeBusiness).toBe(false);
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('none');
+      expect(fakes.opener.pages).toEqual([]);
+    });
+
+    it('Free Business refused: one toast, the spinner stops, the page stays with its buttons', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start('sign-up');
+      await tap('free-business');
+      refuse(await request('PUT', 'v4/users/authenticated/'));
+      await settle(fixture);
+      expect(fakes.toasts.shown.map((t) => t.message)).toEqual([FAILURE_TEXT]);
+      expect(spinners().freeBusiness).toBe(false);
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
-      expect(spinners().freeBusiness).toBe(true);
       expect(buttons()['Free Business']).toEqual(['Select Plan']);
     });
 
@@ -372,8 +400,9 @@ describe('ChoosePlanPage', () => {
       });
     });
 
-    it('sends the five values as typed, an empty website as the empty text, then "Thank you!"', async () => {
+    it('sends the five values once, as typed, an empty website as the empty text, then "Thank you!"', async () => {
       await openEnterprise();
+      fakes.alerts.press('Ok', FILLED);
       fakes.alerts.press('Ok', FILLED);
       const req = await request('POST', 'v4/users/enterprise/');
       expect(req.request.body).toEqual({

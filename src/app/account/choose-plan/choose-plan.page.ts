@@ -5,9 +5,11 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import { ChoosePlanAnswer, PlanCode } from '../../models';
+import { ChoosePlanAnswer, PlanCode, UserInformation } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -45,6 +47,11 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
   freeBusinessLoaderVisibility = false;
   businessProLoaderVisibility = false;
 
+  /** One choice at a time. */
+  private readonly choosing = new InFlightGuard();
+  /** The Enterprise card opens one contact form, and its "Ok" sends one request. */
+  private readonly enterpriseRequest = new InFlightGuard();
+
   constructor(
     readonly dataService: DataService,
     private readonly restService: RestService,
@@ -67,7 +74,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
 
   /** The " Select Plan " of the Personal, Free Business and Business Pro cards. */
   async selectPlan(code: PlanCode): Promise<void> {
-    if (this.disableButtons) return;
+    await this.choosing.run(() => this.choosePlan(code));
+  }
+
+  private async choosePlan(code: PlanCode): Promise<void> {
     this.disableButtons = true;
     await setPlainData(PageTitles.selectedPlan, code);
     if (code === PageTitles.freeBusiness) {
@@ -83,7 +93,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     if (this.dataService.isForRegistration === true) {
       if (code === PageTitles.freeBusiness) {
         this.dataService.isSubscriptionExists = false;
-        if ((await this.updatePlan(code)) === 'failed') this.freeBusinessLoaderVisibility = false;
+        const step = await this.updatePlan(code);
+        this.freeBusinessLoaderVisibility = false;
+        // Set on the server: the sign-up goes on as after the other plans.
+        if (step === 'business-set') await this.back('none');
       } else {
         await this.applyPayment(code);
       }
@@ -140,6 +153,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
 
   /** The Enterprise card: a contact request, with the four required fields checked. */
   async enterpriseDataEntry(): Promise<void> {
+    await this.enterpriseRequest.run(() => this.showEnterpriseForm());
+  }
+
+  private async showEnterpriseForm(): Promise<void> {
     const alert = await this.alertController.create({
       cssClass: STYLE_CLASS,
       header: 'Enterprise Account:',
@@ -147,7 +164,11 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
       inputs: enterpriseInputs(),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: (values: EnterpriseRequest) => void this.sendEnterpriseRequest(values) },
+        {
+          text: 'Ok',
+          handler: (values: EnterpriseRequest) =>
+            void this.enterpriseRequest.run(() => this.sendEnterpriseRequest(values)),
+        },
       ],
     });
     await alert.present();
@@ -202,8 +223,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
 
   private async enterBusinessInformation(): Promise<void> {
     const business = await this.pageOpener.openModal('BusinessInformationEntryPage');
-    await business.closed;
-    await this.toastService.showInMiddle('Business information has successfully updated.', 2000);
+    const { data: answer } = await business.closed;
+    if (answer?.saved) {
+      await this.toastService.showInMiddle('Business information has successfully updated.', 2000);
+    }
     await this.back('null');
   }
 
@@ -235,9 +258,11 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     await Promise.resolve();
     this.dataService.loaderVisibility = true;
     try {
-      const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
-        defaultValue: null,
-      });
+      const user = recordOf<UserInformation>(
+        await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
+          defaultValue: null,
+        }),
+      );
       if (user !== null) {
         this.subscriptionPlan = user.subscription_plan;
         this.dataService.isSubscriptionExists = !!user.subscription_active;

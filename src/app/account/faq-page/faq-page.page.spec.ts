@@ -117,11 +117,13 @@ describe('FaqPagePage', () => {
     expect(titles()).toEqual(['How do I post a listing?', 'How do I meet a buyer safely?']);
   });
 
-  it('a question opens the viewer with the lines of its page, under the overlay', async () => {
+  it('a question opens the viewer once, with the lines of its page, under the overlay', async () => {
     const root = await listLoaded();
     data.currentStateWebContent = 'Terms of Service';
     await hydrated(root);
-    (root.querySelector('ion-item') as HTMLElement).click();
+    const question = root.querySelector('ion-item') as HTMLElement;
+    question.click();
+    question.click();
     await settle(fixture);
     expect(fakes.loader.calls).toEqual(['show']);
     expect(data.currentStateWebContent).toBe('');

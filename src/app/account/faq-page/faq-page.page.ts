@@ -7,6 +7,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { PageTitles } from '../../config/page-titles';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { RestService } from '../../services/rest.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -31,6 +32,7 @@ function pause(ms: number): Promise<void> {
 })
 export class FaqPagePage implements OnInit {
   readonly faqLink = 'help/faq/';
+  private readonly openingEntry = new InFlightGuard();
 
   constructor(
     readonly dataService: DataService,
@@ -47,6 +49,11 @@ export class FaqPagePage implements OnInit {
     this.dataService.mainTitleWebContentPage = 'FAQ';
     this.gaService.onWhatPageEnter(PageTitles.FAQPageTitle);
     void this.loadWebContent(this.faqLink, '');
+  }
+
+  /** A question: its page opens in the viewer, once per tap. */
+  async openEntry(path: string, title: string): Promise<void> {
+    await this.openingEntry.run(() => this.loadWebContent(path, title));
   }
 
   /** Fetches the FAQ list (no title) or one entry's page, then cuts it. */

@@ -157,11 +157,13 @@ describe('ForgotPasswordPage', () => {
     error.mockRestore();
   });
 
-  it('each press with a valid address sends one more request and shows one more toast', async () => {
+  it('a press while the request is on its way is ignored; a press after its reply sends again', async () => {
     await type('jordan@example.com');
     await pressReset();
     await pressReset();
-    expect(await serve((req) => req.flush({}))).toHaveLength(2);
+    expect(await serve((req) => req.flush({}))).toHaveLength(1);
+    await pressReset();
+    expect(await serve((req) => req.flush({}))).toHaveLength(1);
     expect(fakes.toasts.shown).toEqual([RESET_TOAST, RESET_TOAST]);
   });
 

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 
@@ -25,6 +26,8 @@ export class ForgotPasswordPage implements OnInit {
 
   /** The error lines show from the first use of the submit button on. */
   isSubmitted = false;
+  /** One reset request per tap: a press while one is on its way is ignored. */
+  private readonly sending = new InFlightGuard();
 
   constructor(
     private readonly restService: RestService,
@@ -47,7 +50,7 @@ export class ForgotPasswordPage implements OnInit {
       console.log('Please provide all the required values!');
       return;
     }
-    await this.resetPassword();
+    await this.sending.run(() => this.resetPassword());
   }
 
   /**

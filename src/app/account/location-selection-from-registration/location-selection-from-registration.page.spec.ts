@@ -222,5 +222,16 @@ describe('LocationSelectionFromRegistrationPage', () => {
       await tapCity();
       expect(rest.saves).toHaveLength(2);
     });
+
+    it('after a failed sign-in (no token stored) sends nothing and opens the welcome page', async () => {
+      store.access = null;
+      await showCities('Springfield');
+      await tapCity();
+      await render();
+      expect(rest.saves).toEqual([]);
+      expect(steps).toEqual(['close', 'open WelcomePage']);
+      expect(fakes.toasts.shown).toEqual([]);
+      expect(data.loaderVisibility).toBe(false);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { City } from '../../models';
+import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
@@ -57,14 +58,15 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
     this.dataService.loaderVisibility = true;
     this.restService.searchLocation(this.searchWhat).subscribe((cities) => {
       if (search !== this.latestSearch) return;
-      this.searchResult = Array.isArray(cities) ? cities : [];
+      this.searchResult = listOf<City>(cities);
       this.dataService.loaderVisibility = false;
     });
   }
 
   /**
    * Saves the city with the token of the sign-in under way, once it is stored; the welcome page opens
-   * 2000 ms after sending, once the save is in. A failed save is told and the page stays.
+   * 2000 ms after sending, once the save is in. A failed save is told and the page stays. Without a
+   * token (the sign-in failed) there is no account to save to: the welcome page opens at once.
    */
   async proceedToWelcomePage(city: string): Promise<void> {
     await this.saving.run(async () => {
@@ -72,11 +74,8 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
       let saved = false;
       try {
         await this.signInSteps.signInSettled();
-        const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
-        const reply = firstValueFrom(this.restService.updateUserLocation(city, token));
-        void reply.then(() => (this.dataService.loaderVisibility = false));
-        const [user] = await Promise.all([reply, firstValueFrom(timer(SAVE_PACING_MS))]);
-        saved = user !== null;
+        const token = await this.storageService.getSecureData(PageTitles.access);
+        saved = !token || (await this.saveCity(city, token));
       } catch (err) {
         console.error('City not saved', err);
       } finally {
@@ -89,5 +88,13 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
       await this.modalController.dismiss();
       await this.pageOpener.openModal('WelcomePage');
     });
+  }
+
+  /** Sends the city; settles with whether it was saved, once the reply and 2000 ms are in. */
+  private async saveCity(city: string, token: string): Promise<boolean> {
+    const reply = firstValueFrom(this.restService.updateUserLocation(city, token));
+    void reply.then(() => (this.dataService.loaderVisibility = false));
+    const [user] = await Promise.all([reply, firstValueFrom(timer(SAVE_PACING_MS))]);
+    return user !== null;
   }
 }

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
 
 import { UserInformation } from '../../models';
 import { CARD_TOKENIZER_FALLBACK } from '../../native/card-tokenizer.service';
@@ -222,11 +223,12 @@ describe('PaymentMethodPage', () => {
     });
 
     it.each([
-      ['an error from the billing service', '4111', true],
-      ['no answer at all', LOCAL_CARD_NUMBERS.silent, false],
+      ['an error from the billing service', '4111', true, 'The card number is not valid'],
+      ['an empty card field', '', true, 'The card number is not valid'],
+      ['no answer at all', LOCAL_CARD_NUMBERS.silent, false, ''],
     ])(
-      '%s: buttons back after one second, no request, no message after 60 rounds',
-      async (_, card, logged) => {
+      '%s: buttons back after one second, no request, the service text in the error area',
+      async (_, card, logged, shown) => {
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         await start();
         await fillForm(card);
@@ -238,6 +240,7 @@ describe('PaymentMethodPage', () => {
         expect(fakes.toasts.shown).toEqual([]);
         expect(fakes.modal.dismiss).not.toHaveBeenCalled();
         expect(error.mock.calls.some((args) => args[0] === 'Card not tokenised:')).toBe(logged);
+        expect(field<HTMLTextAreaElement>('#error-area').value).toBe(shown);
         error.mockRestore();
       },
     );
@@ -258,18 +261,24 @@ describe('PaymentMethodPage', () => {
       await settle(fixture);
     });
 
-    it('ignores "Next " while the billing request is on its way', async () => {
+    it('offers no "Next " and no skip while the billing request is on its way', async () => {
       await start();
       await fillForm(LOCAL_CARD_NUMBERS.slow);
       await pressNext();
       await settle(fixture, 4000);
       const [req] = await billingRequests();
       expect(req).toBeDefined();
-      await pressNext();
+      expect(busy()).toBe(true);
+      expect(root().querySelector('ion-button.skip')).toBeNull();
+      await fixture.componentInstance.Next(true);
+      await fixture.componentInstance.Next(false);
       await settle(fixture, 2000);
       expect(await billingRequests()).toEqual([]);
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      expect(dataService.skipCreditCardInfoEntry).not.toBe(true);
       req.flush({ subscription_plan: 3 });
       await settle(fixture);
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ responseType: true });
     });
 
     it('a token that comes after the page has closed is not used', async () => {
@@ -461,23 +470,43 @@ describe('PaymentMethodPage', () => {
       },
     );
 
-    it('a reply that comes after the page has closed changes nothing', async () => {
-      await setPlainData('subscriptionPlan', 1);
-      dataService.uPlanCode = 3;
+    it.each([
+      { method: 'POST', active: false, text: ADDED_TEXT },
+      { method: 'PUT', active: true, text: UPDATED_TEXT },
+    ])(
+      'a $method reply that comes after the page was closed by the system still counts',
+      async ({ method, active, text }) => {
+        await setPlainData('subscriptionPlan', 1);
+        dataService.uPlanCode = 3;
+        dataService.isForRegistration = false;
+        await start(userRecord(active ? 3 : 1, active));
+        await fillForm();
+        await pressNext();
+        await settle(fixture, 1000);
+        const [req] = await billingRequests();
+        expect(req.request.method).toBe(method);
+        fixture.destroy(); // the hardware back button
+        req.flush({ subscription_plan: 3 });
+        for (let turn = 0; turn < 10; turn++) await vi.advanceTimersByTimeAsync(0);
+        expect(reloads).toBe(1);
+        expect(fakes.toasts.shown.map((t) => t.message)).toEqual([text]);
+        expect(await getPlainData('subscriptionPlan')).toBe(3);
+        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+        expect(navigations).toEqual([]);
+      },
+    );
+
+    it('a refused add after the page was closed shows nothing', async () => {
       await start();
-      await fillForm(LOCAL_CARD_NUMBERS.slow);
+      await fillForm(LOCAL_CARD_NUMBERS.declined);
       await pressNext();
-      await settle(fixture, 4000);
+      await settle(fixture, 1000);
       const [req] = await billingRequests();
-      expect(req).toBeDefined();
-      await pressSkip();
-      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ responseType: false });
-      req.flush({ subscription_plan: 3 });
-      await settle(fixture);
-      expect(fakes.modal.dismiss).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+      badRequest({ non_field_errors: ['Your card was declined.'] })(req);
+      for (let turn = 0; turn < 10; turn++) await vi.advanceTimersByTimeAsync(0);
       expect(fakes.toasts.shown).toEqual([]);
-      expect(await getPlainData('subscriptionPlan')).toBe(1);
-      expect(reloads).toBe(1);
+      expect(reloads).toBe(0);
     });
   });
 
@@ -497,21 +526,43 @@ describe('PaymentMethodPage', () => {
     });
   });
 
-  it('an empty user record at start leaves the stored plan and the subscription flag', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await setPlainData('subscriptionPlan', 2);
-    dataService.isSubscriptionExists = false;
-    fixture = TestBed.createComponent(PaymentMethodPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    for (let send = 0; send < 4; send++) {
-      http
-        .expectOne((r) => r.url.endsWith('v4/users/authenticated/'))
-        .flush('x', { status: 500, statusText: 'E' });
+  it.each([
+    ['a failure', [500, 500, 500, 500]],
+    ['an empty reply', [200]],
+  ])(
+    '%s for the user record at start leaves the stored plan and the subscription flag',
+    async (_, statuses) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await setPlainData('subscriptionPlan', 2);
+      dataService.isSubscriptionExists = false;
+      fixture = TestBed.createComponent(PaymentMethodPage);
+      fixture.detectChanges();
       await settle(fixture);
-    }
-    expect(await getPlainData('subscriptionPlan')).toBe(2);
-    expect(dataService.isSubscriptionExists).toBe(false);
-    expect(dataService.loaderVisibility).toBe(false);
+      for (const status of statuses) {
+        const req = http.expectOne((r) => r.url.endsWith('v4/users/authenticated/'));
+        if (status === 200) req.flush({});
+        else req.flush('x', { status, statusText: 'E' });
+        await settle(fixture);
+      }
+      expect(await getPlainData('subscriptionPlan')).toBe(2);
+      expect(dataService.isSubscriptionExists).toBe(false);
+      expect(dataService.loaderVisibility).toBe(false);
+    },
+  );
+
+  it('keeps no subscription to the event bus once closed', async () => {
+    const bus = TestBed.inject(CentralEventService);
+    const listen = bus.recurlyEntryOnEnterEvent.bind(bus);
+    const subscriptions: Subscription[] = [];
+    vi.spyOn(bus, 'recurlyEntryOnEnterEvent').mockImplementation((handler) => {
+      const subscription = listen(handler);
+      subscriptions.push(subscription);
+      return subscription;
+    });
+    await start();
+    expect(subscriptions).toHaveLength(1);
+    expect(subscriptions[0].closed).toBe(false);
+    fixture.destroy();
+    expect(subscriptions[0].closed).toBe(true);
   });
 });

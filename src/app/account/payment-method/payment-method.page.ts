@@ -1,11 +1,21 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../config/environment';
 import { PageTitles } from '../../config/page-titles';
-import { BillingSubscriptionReply, PaymentMethodAnswer, planCodeOf } from '../../models';
+import { BillingSubscriptionReply, PaymentMethodAnswer, UserInformation, planCodeOf } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import { CardTokenizerService } from '../../native/card-tokenizer.service';
 import { CardTokenError } from '../../native/card-tokenizer.types';
 import { CentralEventService } from '../../services/central-event.service';
@@ -20,6 +30,8 @@ import { ToastService } from '../../services/toast.service';
 import { BILLING_FORM_KEYS, BillingFormValues, emptyBillingForm } from './billing-form';
 import { BILLING_COUNTRIES, BILLING_STATES } from './billing-regions';
 import { CardTokenWait } from './card-token-wait';
+import { listenWhilePageLives } from '../page-events';
+import { cardErrorText } from './card-error-text';
 
 const ACCOUNT_TAB = '/tabs/account-tab';
 
@@ -56,6 +68,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly billingRequest = new InFlightGuard();
   private pressed = false;
   private closed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     readonly dataService: DataService,
@@ -85,9 +98,13 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.centralEvent.recurlyEntryOnEnterEvent(() => {
-      if (this.pressed) console.error('Billing refused:', this.errorText);
-    });
+    listenWhilePageLives(
+      (handler) => this.centralEvent.recurlyEntryOnEnterEvent(handler),
+      this.destroyRef,
+      () => {
+        if (this.pressed) console.error('Billing refused:', this.errorText);
+      },
+    );
     void this.readSubscription();
   }
 
@@ -104,6 +121,8 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** "Next " (true): continues with the card; a skip (false): closes without billing. */
   async Next(withCard: boolean): Promise<void> {
+    // A skip would drop the reply of the payment on its way.
+    if (this.billingRequest.inFlight) return;
     this.pressed = true;
     if (!withCard) {
       this.dataService.skipCreditCardInfoEntry = true;
@@ -112,7 +131,6 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
       await this.close(false);
       return;
     }
-    if (this.billingRequest.inFlight) return;
     this.businessProLoaderVisibility = true;
     this.recurlyToken = '';
     const attempt = this.tokenWait.begin();
@@ -123,6 +141,8 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     });
     if (token === undefined || this.closed) return;
     this.recurlyToken = token;
+    // Busy until the reply: no skip while the payment is on its way.
+    this.businessProLoaderVisibility = true;
     await this.readBillingValues();
     await this.billingRequest.run(() => this.onClickContinue());
   }
@@ -139,6 +159,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     } catch (error) {
       const { code, fields } = (error ?? {}) as Partial<CardTokenError>;
       console.error('Card not tokenised:', code, fields);
+      if (attempt === this.tokenWait.current && !this.closed) this.errorText = cardErrorText(error);
     }
   }
 
@@ -164,16 +185,17 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
       this.restService.addUserSubscriptionMethod(...this.billingArguments(token)),
     );
     this.businessProLoaderVisibility = false;
-    if (this.closed) return;
     if (reply === null) {
-      if (this.errorText === '') await this.toastService.showFailure();
+      if (!this.closed && this.errorText === '') await this.toastService.showFailure();
       return;
     }
-    await setPlainData(PageTitles.subscriptionPlan, reply.subscription_plan);
+    // The payment is made: its outcome is kept even when the page has closed meanwhile.
+    const subscription = recordOf<BillingSubscriptionReply>(reply);
+    if (subscription) await setPlainData(PageTitles.subscriptionPlan, subscription.subscription_plan);
     this.recurlyToken = '';
     this.centralEvent.reloadUserConfigurationEventFire();
     await this.toastService.showInMiddle('Billing information has successfully added.', 2000);
-    await this.close(true);
+    if (!this.closed) await this.close(true);
   }
 
   /** Closes with the answer; in a plan change the app then shows the Account tab. */
@@ -194,16 +216,16 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
       this.restService.updateUserSubscriptionMethod(...this.billingArguments(token), failure.onAlertShown),
     );
     this.businessProLoaderVisibility = false;
-    if (this.closed) return;
     if (reply === null) {
-      await failure.showUnlessAlerted();
+      if (!this.closed) await failure.showUnlessAlerted();
       return;
     }
+    // The billing information is changed: its outcome is kept even when the page has closed meanwhile.
     this.recurlyToken = '';
     this.centralEvent.reloadUserConfigurationEventFire();
     await this.toastService.showInMiddle('Billing information has successfully updated.', 2000);
     this.dataService.loaderVisibility = false;
-    if (!this.dataService.isFromPostedListing) await this.close(true);
+    if (!this.closed && !this.dataService.isFromPostedListing) await this.close(true);
   }
 
   /** Starts the request, takes the app-wide loading flag down at once, then waits for the reply. */
@@ -249,9 +271,11 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     await Promise.resolve();
     this.dataService.loaderVisibility = true;
     try {
-      const user = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
-        defaultValue: null,
-      });
+      const user = recordOf<UserInformation>(
+        await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
+          defaultValue: null,
+        }),
+      );
       if (user !== null) {
         await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
         this.dataService.isSubscriptionExists = !!user.subscription_active;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TokenPair, UserInformation } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
@@ -49,8 +50,9 @@ export class SignInSteps {
   /** Requests the signed-in user's record with the stored access token; does not wait for the reply. */
   async fetchUserInformation(): Promise<void> {
     const token = (await this.storageService.getSecureData('access')) ?? '';
-    this.restService.fetchUserInformation(token).subscribe((user) => {
-      if (user && user.id !== undefined) {
+    this.restService.fetchUserInformation(token).subscribe((reply) => {
+      const user = recordOf<UserInformation>(reply);
+      if (user) {
         this.storeUser(user).catch((err: unknown) => console.error('User record could not be stored', err));
       }
     });

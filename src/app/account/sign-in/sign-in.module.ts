@@ -11,11 +11,11 @@ import {
   IonInput,
   IonItem,
   IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { SocialSignInButtonsModule } from '../social-sign-in-buttons/social-sign-in-buttons.module';
 import { SignInPage } from './sign-in.page';
 
 @NgModule({
@@ -29,10 +29,10 @@ import { SignInPage } from './sign-in.page';
     IonInput,
     IonItem,
     IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
+    SocialSignInButtonsModule,
     RouterModule.forChild([{ path: '', component: SignInPage }]),
   ],
   declarations: [SignInPage],

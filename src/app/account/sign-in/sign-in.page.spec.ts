@@ -399,6 +399,34 @@ describe('SignInPage', () => {
     expect(order).toEqual(['dismiss', 'SignUpPage']);
   });
 
+  it.each([
+    ['"Log In with Facebook"', 'facebook', () => expect(rest.facebook).toEqual(['fb-token'])],
+    ['"Log In with Twitter"', 'twitter', () => expect(rest.twitter).toEqual([['tw-token', 'tw-secret']])],
+    ['"Forgot password?"', 'forgot-password', () => expect(opener.pages).toEqual(['ForgotPasswordPage'])],
+    [
+      'the footer',
+      'footer',
+      () => {
+        expect(modal.dismiss).toHaveBeenCalledTimes(1);
+        expect(opener.pages).toEqual(['SignUpPage']);
+      },
+    ],
+  ])('%s acts once on a double tap', async (_, name, actedOnce) => {
+    // The page opens and closes as slowly as a real modal page does.
+    let shown!: () => void;
+    const showing = new Promise<void>((resolve) => (shown = resolve));
+    const open = opener.openModal.getMockImplementation()!;
+    opener.openModal.mockImplementation(async (page, params) => (await showing, open(page, params)));
+    modal.dismiss.mockImplementation(async () => (await showing, true));
+    const control =
+      name === 'footer' ? (root.querySelector('ion-footer ion-toolbar') as HTMLElement) : row(name);
+    control.click();
+    await tap(control);
+    shown();
+    await vi.advanceTimersByTimeAsync(10);
+    actedOnce();
+  });
+
   it('"Cancel" closes the page without a result', async () => {
     await tap(root.querySelector('ion-button.cancel') as HTMLElement);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();

@@ -12,6 +12,7 @@ import {
 } from '../../native/social-sign-in.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
@@ -35,6 +36,10 @@ export class SignInPage implements OnInit {
 
   /** A submit is waiting for its reply; further taps are ignored. */
   private submitting = false;
+  /** One social sign-in at a time. */
+  private readonly socialSignInGuard = new InFlightGuard();
+  /** "Forgot password?" and "Sign Up" open one page per tap. */
+  private readonly opening = new InFlightGuard();
 
   constructor(
     private readonly restService: RestService,
@@ -85,6 +90,14 @@ export class SignInPage implements OnInit {
   }
 
   async signInWithFacebook(): Promise<void> {
+    await this.socialSignInGuard.run(() => this.facebookSignIn());
+  }
+
+  async signInWithTwitter(): Promise<void> {
+    await this.socialSignInGuard.run(() => this.twitterSignIn());
+  }
+
+  private async facebookSignIn(): Promise<void> {
     let result: FacebookSignInResult;
     try {
       result = await this.socialSignIn.facebookLogin(FACEBOOK_PERMISSIONS);
@@ -97,7 +110,7 @@ export class SignInPage implements OnInit {
     await this.exchangeSocialToken(this.restService.forFacebookAuthentication(token));
   }
 
-  async signInWithTwitter(): Promise<void> {
+  private async twitterSignIn(): Promise<void> {
     let result: TwitterSignInResult;
     try {
       result = await this.socialSignIn.twitterLogin();
@@ -114,12 +127,14 @@ export class SignInPage implements OnInit {
   }
 
   async forgotPassword(): Promise<void> {
-    await this.pageOpener.openModal('ForgotPasswordPage');
+    await this.opening.run(() => this.pageOpener.openModal('ForgotPasswordPage'));
   }
 
   async showRegisterPage(): Promise<void> {
-    await this.close();
-    await this.pageOpener.openModal('SignUpPage');
+    await this.opening.run(async () => {
+      await this.close();
+      await this.pageOpener.openModal('SignUpPage');
+    });
   }
 
   async close(): Promise<void> {

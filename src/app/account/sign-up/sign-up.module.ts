@@ -10,13 +10,12 @@ import {
   IonHeader,
   IonInput,
   IonItem,
-  IonLabel,
-  IonList,
   IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { SocialSignInButtonsModule } from '../social-sign-in-buttons/social-sign-in-buttons.module';
 import { SignUpPage } from './sign-up.page';
 
 @NgModule({
@@ -29,12 +28,11 @@ import { SignUpPage } from './sign-up.page';
     IonHeader,
     IonInput,
     IonItem,
-    IonLabel,
-    IonList,
     IonText,
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
+    SocialSignInButtonsModule,
     RouterModule.forChild([{ path: '', component: SignUpPage }]),
   ],
   declarations: [SignUpPage],

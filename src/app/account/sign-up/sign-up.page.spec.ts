@@ -533,14 +533,16 @@ describe('SignUpPage', () => {
     });
   });
 
-  it('"Already have an account? Sign In" closes the page, then sets the flag and fires the event', async () => {
+  it('"Already have an account? Sign In" closes the page once, then sets the flag and fires the event', async () => {
     await start();
     const data = TestBed.inject(DataService);
     const seen: boolean[] = [];
     TestBed.inject(CentralEventService).signInOnEnterEvent(
       (fired) => fired && seen.push(data.displaySignInFromRegistration),
     );
-    await tap(root.querySelector('ion-footer ion-toolbar') as HTMLElement);
+    const footer = root.querySelector('ion-footer ion-toolbar') as HTMLElement;
+    footer.click();
+    await tap(footer);
     expect(fakes.loader.calls).toEqual(['close']);
     expect(seen).toEqual([true]);
   });

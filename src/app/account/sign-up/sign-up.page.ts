@@ -5,6 +5,7 @@ import { Observable, firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { RegistrationForm, TokenPair, UserInformation } from '../../models';
+import { recordOf } from '../../models/reply-shape';
 import {
   FacebookSignInResult,
   SocialSignInService,
@@ -63,6 +64,8 @@ export class SignUpPage implements OnInit, AfterViewInit {
 
   /** One registration or social sign-up at a time, until the page has moved on or the failure is told. */
   private readonly guard = new InFlightGuard();
+  /** "Already have an account? Sign In" leaves once. */
+  private readonly leaving = new InFlightGuard();
 
   constructor(
     private readonly restService: RestService,
@@ -157,9 +160,11 @@ export class SignUpPage implements OnInit, AfterViewInit {
 
   /** Back to sign-in: the first tab page to see the event opens the sign-in page. */
   async showLogin(): Promise<void> {
-    await this.close();
-    this.dataService.displaySignInFromRegistration = true;
-    this.centralEvent.signInOnEnterEventFire();
+    await this.leaving.run(async () => {
+      await this.close();
+      this.dataService.displaySignInFromRegistration = true;
+      this.centralEvent.signInOnEnterEventFire();
+    });
   }
 
   async close(): Promise<void> {
@@ -186,7 +191,8 @@ export class SignUpPage implements OnInit, AfterViewInit {
       await failure.showUnlessAlerted();
       return;
     }
-    if (user.id !== undefined) await this.signInSteps.storeUser(user);
+    const record = recordOf<UserInformation>(user);
+    if (record) await this.signInSteps.storeUser(record);
     await this.signIn();
     await this.viewLocationSelectionPage();
   }

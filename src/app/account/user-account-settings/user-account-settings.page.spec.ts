@@ -347,6 +347,15 @@ describe('UserAccountSettingsPage', () => {
       );
     });
 
+    it('opens one picker on a double tap', async () => {
+      const root = await loaded();
+      const city = root.querySelector('ion-item.city') as HTMLElement;
+      city.click();
+      city.click();
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual(['LocationSelectionFromFiltersPage']);
+    });
+
     it('keeps the city when closed without an answer', async () => {
       await loaded();
       fakes.opener.answerWith('LocationSelectionFromFiltersPage', {});

@@ -62,6 +62,8 @@ export class UserAccountSettingsPage implements OnInit {
 
   @ViewChild('imageInput') private imageInput?: ElementRef<HTMLInputElement>;
   private readonly saving = new InFlightGuard();
+  /** The city picker opens once per tap. */
+  private readonly pickingCity = new InFlightGuard();
 
   constructor(
     readonly dataService: DataService,
@@ -198,9 +200,11 @@ export class UserAccountSettingsPage implements OnInit {
   }
 
   async selectLocation(): Promise<void> {
-    const picker = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
-    const { data } = await picker.closed;
-    if (data) this.txtCity = data.selectedCategory;
+    await this.pickingCity.run(async () => {
+      const picker = await this.pageOpener.openModal('LocationSelectionFromFiltersPage');
+      const { data } = await picker.closed;
+      if (data) this.txtCity = data.selectedCategory;
+    });
   }
 
   uploadPrimaryPhoto(): void {

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
 
 import { CentralEventService } from '../../services/central-event.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
@@ -22,7 +23,7 @@ describe('WelcomePage', () => {
   const offerShown = () => root.querySelector('.business-offer') !== null;
   const addBusiness = () => root.querySelector('ion-button.add-business') as HTMLElement | null;
 
-  async function start(plan: string | null, businessName: string): Promise<void> {
+  async function start(plan: string | null, businessName: string, beforeOpen?: () => void): Promise<void> {
     localStorage.clear();
     if (plan !== null) await setPlainData('selectedPlan', plan);
     await setPlainData('businessName', businessName);
@@ -37,6 +38,7 @@ describe('WelcomePage', () => {
       return true;
     });
     fakes.modal.dismiss.mockImplementation(async () => (fakes.loader.calls.push('close'), true));
+    beforeOpen?.();
     fixture = TestBed.createComponent(WelcomePage);
     fixture.detectChanges();
     root = fixture.nativeElement;
@@ -105,13 +107,30 @@ describe('WelcomePage', () => {
     expect(navigations).toEqual(['/tabs/browse-tab']);
   });
 
-  it('"Add Business Information " opens the business page over the welcome page', async () => {
+  it('"Add Business Information " opens one business page over the welcome page, also on a double tap', async () => {
     await start('', '');
+    addBusiness()!.click();
     addBusiness()!.click();
     await settle(fixture);
     expect(fakes.opener.opened.map(({ page, params }) => [page, params])).toEqual([
       ['BusinessInformationEntryPage', undefined],
     ]);
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('keeps no subscription to the event bus once closed', async () => {
+    const subscriptions: Subscription[] = [];
+    await start('', '', () => {
+      const bus = TestBed.inject(CentralEventService);
+      const listen = bus.reloadUserConfigurationEvent.bind(bus);
+      vi.spyOn(bus, 'reloadUserConfigurationEvent').mockImplementation((handler) => {
+        const subscription = listen(handler);
+        subscriptions.push(subscription);
+        return subscription;
+      });
+    });
+    expect(subscriptions.map((subscription) => subscription.closed)).toEqual([false]);
+    fixture.destroy();
+    expect(subscriptions.map((subscription) => subscription.closed)).toEqual([true]);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom, timer } from 'rxjs';
@@ -10,6 +10,7 @@ import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
+import { listenWhilePageLives } from '../page-events';
 
 const GET_STARTED_PACING_MS = 2000;
 /** The plans whose business is greeted by name. */
@@ -29,6 +30,9 @@ export class WelcomePage implements AfterViewInit {
 
   /** " Get Started " closes the page once. */
   private readonly leaving = new InFlightGuard();
+  /** "Add Business Information " opens one business page. */
+  private readonly openingBusiness = new InFlightGuard();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     private readonly centralEvent: CentralEventService,
@@ -42,7 +46,11 @@ export class WelcomePage implements AfterViewInit {
   ngAfterViewInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.welcomePageTitle);
     // The event replays, so its handler runs once at once as well.
-    this.centralEvent.reloadUserConfigurationEvent(() => void this.reloadCurrentUserConfiguration());
+    listenWhilePageLives(
+      (handler) => this.centralEvent.reloadUserConfigurationEvent(handler),
+      this.destroyRef,
+      () => void this.reloadCurrentUserConfiguration(),
+    );
     void this.reloadCurrentUserConfiguration();
   }
 
@@ -70,6 +78,6 @@ export class WelcomePage implements AfterViewInit {
   }
 
   async onClickViewBusinessInformEntry(): Promise<void> {
-    await this.pageOpener.openModal('BusinessInformationEntryPage');
+    await this.openingBusiness.run(() => this.pageOpener.openModal('BusinessInformationEntryPage'));
   }
 }

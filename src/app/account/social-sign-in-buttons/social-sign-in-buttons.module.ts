@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+
+import { SocialSignInButtonsComponent } from './social-sign-in-buttons.component';
+
+/** The social sign-in rows that the sign-in and the sign-up pages show. */
+@NgModule({
+  imports: [IonItem, IonLabel, IonList],
+  declarations: [SocialSignInButtonsComponent],
+  exports: [SocialSignInButtonsComponent],
+})
+export class SocialSignInButtonsModule {}
