@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { KeyboardService } from '../native/keyboard.service';
@@ -137,9 +138,12 @@ describe('DataService', () => {
           refresh: rawSecure('refresh'),
           flag: rawPlain('isLoggedIn'),
         });
-      events.isLoggedInEvent(observe('isLoggedIn'));
-      events.notificationRegistrationOnTabOnEnterEvent(observe('notificationRegistration'));
-      events.conversationTabOnEnterEvent(observe('conversationTabOn'));
+      events.isLoggedInEvent(observe('isLoggedIn'), TestBed.inject(DestroyRef));
+      events.notificationRegistrationOnTabOnEnterEvent(
+        observe('notificationRegistration'),
+        TestBed.inject(DestroyRef),
+      );
+      events.conversationTabOnEnterEvent(observe('conversationTabOn'), TestBed.inject(DestroyRef));
       seen.length = 0; // drop the replays at subscription
 
       await data.settingUpSignInInfo('new-access', 'new-refresh');
@@ -161,10 +165,10 @@ describe('DataService', () => {
 
     it('runs handlers in subscription order, each once at subscription and once per firing', async () => {
       const calls: string[] = [];
-      events.isLoggedInEvent((v) => calls.push(`first ${v}`));
-      events.isLoggedInEvent((v) => calls.push(`second ${v}`));
+      events.isLoggedInEvent((v) => calls.push(`first ${v}`), TestBed.inject(DestroyRef));
+      events.isLoggedInEvent((v) => calls.push(`second ${v}`), TestBed.inject(DestroyRef));
       await data.settingUpSignInInfo('a', 'r');
-      events.isLoggedInEvent((v) => calls.push(`late ${v}`));
+      events.isLoggedInEvent((v) => calls.push(`late ${v}`), TestBed.inject(DestroyRef));
       expect(calls).toEqual(['first false', 'second false', 'first true', 'second true', 'late true']);
     });
   });

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -503,7 +504,7 @@ describe('RestService billing failure step', () => {
       if (value) {
         billingErrors++;
       }
-    });
+    }, TestBed.inject(DestroyRef));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

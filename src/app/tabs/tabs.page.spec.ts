@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -226,9 +226,12 @@ describe('TabsPage', () => {
     });
 
     const observers: [string, (events: CentralEventService, handler: EventHandler) => void][] = [
-      ['browseTabOn', (events, handler) => events.browseTabOnEnterEvent(handler)],
-      ['conversationTabOn', (events, handler) => events.conversationTabOnEnterEvent(handler)],
-      ['postTabOn', (events, handler) => events.postTabOnEnterEvent(handler)],
+      ['browseTabOn', (events, handler) => events.browseTabOnEnterEvent(handler, TestBed.inject(DestroyRef))],
+      [
+        'conversationTabOn',
+        (events, handler) => events.conversationTabOnEnterEvent(handler, TestBed.inject(DestroyRef)),
+      ],
+      ['postTabOn', (events, handler) => events.postTabOnEnterEvent(handler, TestBed.inject(DestroyRef))],
     ];
 
     it.each<[string, string | null]>([
@@ -261,7 +264,7 @@ describe('TabsPage', () => {
       const { tabButton } = await start();
       await vi.waitFor(() => expect(tabButton('browse-tab').classList).toContain('tab-selected'));
       const fired = vi.fn();
-      TestBed.inject(CentralEventService).browseTabOnEnterEvent(fired);
+      TestBed.inject(CentralEventService).browseTabOnEnterEvent(fired, TestBed.inject(DestroyRef));
       fired.mockClear();
 
       tabButton('browse-tab').click();

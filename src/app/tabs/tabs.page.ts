@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
   bookmarkOutline,
@@ -28,8 +27,7 @@ addIcons({ bookmarkOutline, chatbubblesOutline, homeOutline, notificationsOutlin
 export class TabsPage implements OnInit, AfterViewInit {
   // Set before the first wait, so interleaving registrations install the listeners once.
   private pushListenersInstalled = false;
-  /** The page's event subscriptions; they end with the page. */
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     private readonly dataService: DataService,
@@ -41,7 +39,6 @@ export class TabsPage implements OnInit, AfterViewInit {
     private readonly zone: NgZone,
   ) {
     void this.orientation.lockPortrait();
-    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
 
   get conversationCount(): number {
@@ -59,8 +56,9 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Replays at once, then runs after every sign-in.
-    this.subscriptions.add(
-      this.centralEvent.notificationRegistrationOnTabOnEnterEvent(() => void this.registerWhenSignedIn()),
+    this.centralEvent.notificationRegistrationOnTabOnEnterEvent(
+      () => void this.registerWhenSignedIn(),
+      this.destroyRef,
     );
   }
 

@@ -15,7 +15,6 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { listenWhilePageLives } from '../page-events';
 import { AccountMenuEntry, AccountMenuOperation, shownEntries } from './account-menu';
 import { PASSWORD_REQUIREMENTS, newPasswordRefusal } from './password-change';
 
@@ -82,11 +81,7 @@ export class AccountTabPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.dataService.postedListingsTitle = 'Account';
-    listenWhilePageLives(
-      (handler) => this.centralEventService.isLoggedInEvent(handler),
-      this.destroyRef,
-      () => void this.dataService.checkIfLoggedIn(),
-    );
+    this.centralEventService.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn(), this.destroyRef);
   }
 
   async run(operation: AccountMenuOperation): Promise<void> {

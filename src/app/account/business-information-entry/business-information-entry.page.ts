@@ -15,7 +15,6 @@ import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { listenWhilePageLives } from '../page-events';
 
 /** The business's name, phone, website and description, then on with the sign-up or the plan change. */
 @Component({
@@ -68,13 +67,9 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
     this.gaService.onWhatPageEnter(PageTitles.businessInformationEntry);
     // The bus replays its last value at once; only later firings close the page.
     let replay = true;
-    this.reloads = listenWhilePageLives(
-      (handler) => this.centralEvent.reloadUserConfigurationEvent(handler),
-      this.destroyRef,
-      () => {
-        if (!replay) void this.closeThisPage();
-      },
-    );
+    this.reloads = this.centralEvent.reloadUserConfigurationEvent(() => {
+      if (!replay) void this.closeThisPage();
+    }, this.destroyRef);
     replay = false;
   }
 

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -79,7 +80,10 @@ describe('PaymentMethodPage', () => {
       return true;
     });
     reloads = -1; // the replay at subscription
-    TestBed.inject(CentralEventService).reloadUserConfigurationEvent(() => reloads++);
+    TestBed.inject(CentralEventService).reloadUserConfigurationEvent(
+      () => reloads++,
+      TestBed.inject(DestroyRef),
+    );
   });
 
   afterEach(() => {
@@ -554,8 +558,8 @@ describe('PaymentMethodPage', () => {
     const bus = TestBed.inject(CentralEventService);
     const listen = bus.recurlyEntryOnEnterEvent.bind(bus);
     const subscriptions: Subscription[] = [];
-    vi.spyOn(bus, 'recurlyEntryOnEnterEvent').mockImplementation((handler) => {
-      const subscription = listen(handler);
+    vi.spyOn(bus, 'recurlyEntryOnEnterEvent').mockImplementation((handler, until) => {
+      const subscription = listen(handler, until);
       subscriptions.push(subscription);
       return subscription;
     });

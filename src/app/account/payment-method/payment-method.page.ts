@@ -30,7 +30,6 @@ import { ToastService } from '../../services/toast.service';
 import { BILLING_FORM_KEYS, BillingFormValues, emptyBillingForm } from './billing-form';
 import { BILLING_COUNTRIES, BILLING_STATES } from './billing-regions';
 import { CardTokenWait } from './card-token-wait';
-import { listenWhilePageLives } from '../page-events';
 import { cardErrorText } from './card-error-text';
 
 const ACCOUNT_TAB = '/tabs/account-tab';
@@ -98,13 +97,9 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    listenWhilePageLives(
-      (handler) => this.centralEvent.recurlyEntryOnEnterEvent(handler),
-      this.destroyRef,
-      () => {
-        if (this.pressed) console.error('Billing refused:', this.errorText);
-      },
-    );
+    this.centralEvent.recurlyEntryOnEnterEvent(() => {
+      if (this.pressed) console.error('Billing refused:', this.errorText);
+    }, this.destroyRef);
     void this.readSubscription();
   }
 

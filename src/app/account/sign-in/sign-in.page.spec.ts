@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of } from 'rxjs';
@@ -157,11 +158,15 @@ describe('SignInPage', () => {
 
     events = [];
     const bus = TestBed.inject(CentralEventService);
-    bus.isLoggedInEvent((fired) => fired && events.push('isLoggedIn'));
+    bus.isLoggedInEvent((fired) => fired && events.push('isLoggedIn'), TestBed.inject(DestroyRef));
     bus.notificationRegistrationOnTabOnEnterEvent(
       (fired) => fired && events.push('notificationRegistration'),
+      TestBed.inject(DestroyRef),
     );
-    bus.conversationTabOnEnterEvent((fired) => fired && events.push('conversationTabOn'));
+    bus.conversationTabOnEnterEvent(
+      (fired) => fired && events.push('conversationTabOn'),
+      TestBed.inject(DestroyRef),
+    );
 
     fixture = TestBed.createComponent(SignInPage);
     fixture.detectChanges();

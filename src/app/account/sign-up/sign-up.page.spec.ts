@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -167,11 +168,15 @@ describe('SignUpPage', () => {
 
     events = [];
     const bus = TestBed.inject(CentralEventService);
-    bus.isLoggedInEvent((fired) => fired && events.push('isLoggedIn'));
+    bus.isLoggedInEvent((fired) => fired && events.push('isLoggedIn'), TestBed.inject(DestroyRef));
     bus.notificationRegistrationOnTabOnEnterEvent(
       (fired) => fired && events.push('notificationRegistration'),
+      TestBed.inject(DestroyRef),
     );
-    bus.conversationTabOnEnterEvent((fired) => fired && events.push('conversationTabOn'));
+    bus.conversationTabOnEnterEvent(
+      (fired) => fired && events.push('conversationTabOn'),
+      TestBed.inject(DestroyRef),
+    );
   });
 
   async function start(): Promise<void> {
@@ -539,6 +544,7 @@ describe('SignUpPage', () => {
     const seen: boolean[] = [];
     TestBed.inject(CentralEventService).signInOnEnterEvent(
       (fired) => fired && seen.push(data.displaySignInFromRegistration),
+      TestBed.inject(DestroyRef),
     );
     const footer = root.querySelector('ion-footer ion-toolbar') as HTMLElement;
     footer.click();

@@ -123,8 +123,8 @@ describe('WelcomePage', () => {
     await start('', '', () => {
       const bus = TestBed.inject(CentralEventService);
       const listen = bus.reloadUserConfigurationEvent.bind(bus);
-      vi.spyOn(bus, 'reloadUserConfigurationEvent').mockImplementation((handler) => {
-        const subscription = listen(handler);
+      vi.spyOn(bus, 'reloadUserConfigurationEvent').mockImplementation((handler, until) => {
+        const subscription = listen(handler, until);
         subscriptions.push(subscription);
         return subscription;
       });

@@ -10,7 +10,6 @@ import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
-import { listenWhilePageLives } from '../page-events';
 
 const GET_STARTED_PACING_MS = 2000;
 /** The plans whose business is greeted by name. */
@@ -46,10 +45,9 @@ export class WelcomePage implements AfterViewInit {
   ngAfterViewInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.welcomePageTitle);
     // The event replays, so its handler runs once at once as well.
-    listenWhilePageLives(
-      (handler) => this.centralEvent.reloadUserConfigurationEvent(handler),
-      this.destroyRef,
+    this.centralEvent.reloadUserConfigurationEvent(
       () => void this.reloadCurrentUserConfiguration(),
+      this.destroyRef,
     );
     void this.reloadCurrentUserConfiguration();
   }

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/standalone';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import {
@@ -49,7 +49,7 @@ function pause(ms: number): Promise<void> {
   templateUrl: './post-tab.page.html',
   standalone: false,
 })
-export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
+export class PostTabPage implements OnInit, AfterViewInit {
   readonly pageForm = new FormGroup({
     title: new FormControl('', {
       nonNullable: true,
@@ -77,7 +77,7 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
   /** An upload is on its way: an account pre-fill leaves the typed address and city alone. */
   private uploadInFlight = false;
   private uploadsStarted = 0;
-  private readonly subscriptions: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     readonly dataService: DataService,
@@ -107,22 +107,16 @@ export class PostTabPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.dataService.isForPlanUpdate = false;
-    this.subscriptions.push(
-      this.centralEvent.signInOnEnterEvent(() => {
-        if (this.dataService.displaySignInFromRegistration) {
-          this.dataService.displaySignInFromRegistration = false;
-          void this.dataService.goToSignIn();
-        }
-      }),
-      this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn()),
-      this.centralEvent.postTabOnEnterEvent(() => {
-        if (this.dataService.isLoggedIn) void this.populateUserInfor();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.centralEvent.signInOnEnterEvent(() => {
+      if (this.dataService.displaySignInFromRegistration) {
+        this.dataService.displaySignInFromRegistration = false;
+        void this.dataService.goToSignIn();
+      }
+    }, this.destroyRef);
+    this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn(), this.destroyRef);
+    this.centralEvent.postTabOnEnterEvent(() => {
+      if (this.dataService.isLoggedIn) void this.populateUserInfor();
+    }, this.destroyRef);
   }
 
   goToSignIn(): Promise<void> {

@@ -2,16 +2,19 @@ import { HttpClient } from '@angular/common/http';
 import {
   AfterViewInit,
   Component,
+  DestroyRef,
   Input,
   OnDestroy,
   OnInit,
   SecurityContext,
   ViewChild,
+  inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -93,7 +96,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly updating = new InFlightGuard();
   /** Settles once every photo of the listing has loaded or failed, or the page has closed. */
   private photosSettled: Promise<void> = Promise.resolve();
-  private readonly subscriptions: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private closed = false;
 
   constructor(
@@ -117,20 +120,17 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.loadListing();
-    this.subscriptions.push(
-      this.centralEvent.signInOnEnterEvent(() => {
-        if (this.dataService.displaySignInFromRegistration) {
-          this.dataService.displaySignInFromRegistration = false;
-          void this.dataService.goToSignIn();
-        }
-      }),
-      this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn()),
-    );
+    this.centralEvent.signInOnEnterEvent(() => {
+      if (this.dataService.displaySignInFromRegistration) {
+        this.dataService.displaySignInFromRegistration = false;
+        void this.dataService.goToSignIn();
+      }
+    }, this.destroyRef);
+    this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn(), this.destroyRef);
   }
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
   changeIsFree(): void {
@@ -198,21 +198,25 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     let failed = 0;
     let toldOfLimit = false;
     return new Promise((settled) => {
-      const reload = reloadListingPhotos(this.http, listing.photos ?? []).subscribe({
-        next: ({ index, photo }) => {
-          if (!photo) {
-            failed++;
-          } else if (held.place(index, photo) && !toldOfLimit) {
-            toldOfLimit = true;
-            void this.listingForm?.media?.imagesCounterValidator();
-          }
-        },
-        complete: () => {
-          if (failed > 0) void this.toastService.showInMiddle(PHOTO_FAILED_TEXT, PHOTO_FAILED_MS);
-        },
-      });
+      const reload = reloadListingPhotos(this.http, listing.photos ?? [])
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: ({ index, photo }) => {
+            if (!photo) {
+              failed++;
+            } else if (held.place(index, photo) && !toldOfLimit) {
+              toldOfLimit = true;
+              void this.listingForm?.media?.imagesCounterValidator();
+            }
+          },
+          complete: () => {
+            // The page's end completes the reload too: a closed page tells nothing.
+            if (failed > 0 && !this.destroyRef.destroyed) {
+              void this.toastService.showInMiddle(PHOTO_FAILED_TEXT, PHOTO_FAILED_MS);
+            }
+          },
+        });
       reload.add(() => settled());
-      this.subscriptions.push(reload);
     });
   }
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 
@@ -91,9 +91,9 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.endWithPage(this.centralEventService.signInOnEnterEvent(() => void this.onSignInActivate()));
-    this.endWithPage(this.centralEventService.conversationTabOnEnterEvent(() => void this.onTabEntered()));
-    this.endWithPage(this.centralEventService.isLoggedInEvent(() => void this.onSignedIn()));
+    this.centralEventService.signInOnEnterEvent(() => void this.onSignInActivate(), this.destroyRef);
+    this.centralEventService.conversationTabOnEnterEvent(() => void this.onTabEntered(), this.destroyRef);
+    this.centralEventService.isLoggedInEvent(() => void this.onSignedIn(), this.destroyRef);
   }
 
   rowOf(conversation: Conversation): ConversationRow {
@@ -332,10 +332,6 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     if (inbox) this.inboxMessages = appendConversations(this.inboxMessages, page);
     else this.archivedMessages = appendConversations(this.archivedMessages, page);
     return 'taken';
-  }
-
-  private endWithPage(subscription: Subscription): void {
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   private async accessToken(): Promise<string> {

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { UserNotification, listOf } from '../../models';
@@ -49,9 +49,9 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.endWithPage(this.centralEvent.signInOnEnterEvent(() => void this.signInAfterRegistration()));
+    this.centralEvent.signInOnEnterEvent(() => void this.signInAfterRegistration(), this.destroyRef);
     let replay = true;
-    this.endWithPage(this.centralEvent.isLoggedInEvent(() => void this.signedIn(replay)));
+    this.centralEvent.isLoggedInEvent(() => void this.signedIn(replay), this.destroyRef);
     replay = false;
   }
 
@@ -162,10 +162,6 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
       this.dataService.displaySignInFromRegistration = false;
       await this.dataService.goToSignIn();
     }
-  }
-
-  private endWithPage(subscription: Subscription): void {
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   private async accessToken(): Promise<string> {

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, optionsOutline, reorderFourOutline } from 'ionicons/icons';
 
@@ -75,8 +75,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   private promotedGeneration = 0;
   private freshLoadInFlight = false;
   private readonly savingSearch = new InFlightGuard();
-  /** The page's event subscriptions; they end with the page. */
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   /** A page on its way up: taps on the controls that open pages wait for it. */
   private readonly opening = new InFlightGuard();
 
@@ -88,9 +87,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly toastService: ToastService,
-  ) {
-    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
-  }
+  ) {}
 
   ngOnInit(): void {
     void this.firstLoad();
@@ -109,13 +106,12 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.dataService.postedListingsTitle = '';
     this.gaService.onWhatPageEnter(PageTitles.browsePageTitle);
     await this.dataService.checkIfLoggedIn();
-    // A subscription added once the page has gone ends at once.
-    this.subscriptions.add(this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered()));
-    this.subscriptions.add(this.centralEventService.onSearchListingEvent(() => void this.onSearchListing()));
-    this.subscriptions.add(
-      this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
-        () => void this.onSearchListingFromFilterCategoryResult(),
-      ),
+    // Once the page has gone, the bus adds no handler of it.
+    this.centralEventService.browseTabOnEnterEvent(() => this.onBrowseTabEntered(), this.destroyRef);
+    this.centralEventService.onSearchListingEvent(() => void this.onSearchListing(), this.destroyRef);
+    this.centralEventService.onSearchListingFromFilterCategoryResultEvent(
+      () => void this.onSearchListingFromFilterCategoryResult(),
+      this.destroyRef,
     );
   }
 

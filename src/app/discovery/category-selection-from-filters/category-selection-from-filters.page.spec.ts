@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
@@ -57,7 +58,7 @@ describe('CategorySelectionFromFiltersPage', () => {
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;
-    });
+    }, TestBed.inject(DestroyRef));
   });
 
   it.each([

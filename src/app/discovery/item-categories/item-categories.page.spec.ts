@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
@@ -45,7 +46,7 @@ describe('ItemCategoriesPage', () => {
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;
-    });
+    }, TestBed.inject(DestroyRef));
 
     fixture = TestBed.createComponent(ItemCategoriesPage);
     fixture.detectChanges();
@@ -145,7 +146,7 @@ describe('ItemCategoriesPage', () => {
       let storedAtEvent: string | null = null;
       TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
         if (fired) storedAtEvent = localStorage.getItem('CapacitorStorage.selectedCategory');
-      });
+      }, TestBed.inject(DestroyRef));
       searchEvents = 0;
 
       row().click();

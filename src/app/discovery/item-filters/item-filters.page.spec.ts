@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
@@ -99,9 +100,13 @@ describe('ItemFiltersPage', () => {
     fired = [];
     const snapshot = () => Object.fromEntries(FILTER_KEYS.map((key) => [key, rawPlain(key)]));
     const events = TestBed.inject(CentralEventService);
-    events.onSearchListingEvent((on) => on && fired.push({ event: 'searchListing', stored: snapshot() }));
+    events.onSearchListingEvent(
+      (on) => on && fired.push({ event: 'searchListing', stored: snapshot() }),
+      TestBed.inject(DestroyRef),
+    );
     events.onSearchListingFromFilterCategoryResultEvent(
       (on) => on && fired.push({ event: 'filterResult', stored: snapshot() }),
+      TestBed.inject(DestroyRef),
     );
   });
 
