@@ -50,7 +50,7 @@ async function tapSheetButton(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-/** Fills the Post tab's form with one photo and posts it. */
+/** Fills the Post tab's form with one photo, posts it and closes the Success alert. */
 async function postListing(page: Page): Promise<void> {
   const form = page.locator('app-post-tab');
   await typeInto(form.locator('ion-input.title input'), 'Teak plant stand');
@@ -65,6 +65,8 @@ async function postListing(page: Page): Promise<void> {
   await (await chooser).setFiles(ARMCHAIR);
   await expect(form.locator('.photo img')).toHaveCount(1);
   await form.getByRole('button', { name: 'Post Listing' }).tap();
+  const success = page.locator('ion-alert', { hasText: 'Success' });
+  await success.getByRole('button', { name: 'OK' }).tap();
 }
 
 const FLOWS: Flow[] = [

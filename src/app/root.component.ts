@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 
 import { BannerAdService } from './native/banner-ad.service';
 import { SystemUiService } from './native/system-ui.service';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /**
  * The alert "Do you want to promote listing?" after a listing was posted or edited without an active

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { nextTurn } from '../testing/page-fakes.testing';
 import { LoaderService } from './loader.service';

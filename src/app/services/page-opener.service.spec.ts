@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PageLoaders, PAGE_LOADERS, PageOpenerService, PageResult } from './page-opener.service';
 import { CategoryPickerAnswer, ChoosePlanAnswer, PromotionAnswer } from '../models';

@@ -1,5 +1,6 @@
 import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
 

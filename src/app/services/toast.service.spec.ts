@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeToastController } from '../testing/page-fakes.testing';
 import { ToastService } from './toast.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** The text of the toast that tells the user a request failed. */
 export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';

@@ -2,12 +2,10 @@ import { Component, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import {
-  IonicRouteStrategy,
-  ToastButton,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import type { ToastButton } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { of } from 'rxjs';
 import { page } from 'vitest/browser';
 

@@ -1,16 +1,12 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  ActionSheetController,
-  ActionSheetOptions,
-  AlertController,
-  AlertOptions,
-  ModalController,
-  PopoverController,
-  ToastController,
-  ToastOptions,
-} from '@ionic/angular/standalone';
+import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { PageAnswer, PageName } from '../models';
 import { KeyboardService } from '../native/keyboard.service';

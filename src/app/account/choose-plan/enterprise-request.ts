@@ -1,4 +1,4 @@
-import { AlertInput } from '@ionic/angular/standalone';
+import type { AlertInput } from '@ionic/angular';
 
 /** The values of the Enterprise contact request, as typed. */
 export interface EnterpriseRequest {

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { untrimmedOwnText } from '../../testing/page-fakes.testing';
 import { SocialSignInButtonsModule } from './social-sign-in-buttons.module';

@@ -1,6 +1,7 @@
 import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AnimationController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CollectedImage } from '../../models';
 import { CameraService, PhotoOptions } from '../../native/camera.service';

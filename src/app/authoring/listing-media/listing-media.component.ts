@@ -1,12 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  Animation,
-  AnimationController,
-  ItemReorderEventDetail,
-} from '@ionic/angular/standalone';
+import type { ActionSheetButton, Animation, ItemReorderEventDetail } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import { addIcons } from 'ionicons';
 import { camera, image, imagesOutline, videocam, videocamOutline } from 'ionicons/icons';
 

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertOptions, IonModalToken, provideIonicAngular } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Listing, UpdateListingAnswer, UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PageFakes, hydrated, pageFakeProviders, pageFakes, settle } from '../../testing/page-fakes.testing';
 import { NotificationMethodPage } from './notification-method.page';

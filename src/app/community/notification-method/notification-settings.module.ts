@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { NotificationSettingsComponent } from './notification-settings.component';
 

@@ -20,7 +20,7 @@ export class CategorySelectionFromFiltersPage extends CategoryList implements On
   /** Opened by the Post tab: no "All Categories" row. */
   @Input() fromPostListing = false;
 
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     dataService: DataService,
@@ -38,6 +38,6 @@ export class CategorySelectionFromFiltersPage extends CategoryList implements On
   /** Closes with the slug and name; the empty texts after Cancel. */
   async close(selectedCategory: string, categoryName: string): Promise<void> {
     const answer: CategoryPickerAnswer = { selectedCategory, categoryName };
-    await this.modal.dismiss(answer);
+    await this.ownModal.dismiss(answer);
   }
 }

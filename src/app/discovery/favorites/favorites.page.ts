@@ -40,7 +40,7 @@ export class FavoritesPage implements OnInit {
   private readonly opening = new InFlightGuard();
   /** A removal on its way: taps on "Remove " wait for its reply. */
   private readonly removing = new InFlightGuard();
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -135,7 +135,7 @@ export class FavoritesPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.ownModal.dismiss();
   }
 
   private async accessToken(): Promise<string> {

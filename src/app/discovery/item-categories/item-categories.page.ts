@@ -18,7 +18,7 @@ import { CategoryList } from './category-list';
   standalone: false,
 })
 export class ItemCategoriesPage extends CategoryList implements OnInit {
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     dataService: DataService,
@@ -44,6 +44,6 @@ export class ItemCategoriesPage extends CategoryList implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.ownModal.dismiss();
   }
 }

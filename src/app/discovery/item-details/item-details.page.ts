@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
@@ -93,7 +93,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   private readonly heart: FavoriteHeart;
   /** A page on its way up: taps on the controls that open pages wait for it. */
   private readonly opening = new InFlightGuard();
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
   private readonly destroyRef = inject(DestroyRef);
   /** Requests of this page that turned the spinner on and have not answered yet. */
   private spinnerRequests = 0;
@@ -188,7 +188,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.ownModal.dismiss();
   }
 
   async shareListing(): Promise<void> {

@@ -57,7 +57,7 @@ export class ItemFiltersPage implements OnInit {
   maxPrice: PriceValue = '';
   /** A picker on its way up: taps on the Category and Location rows wait for it. */
   private readonly opening = new InFlightGuard();
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly dataService: DataService,
@@ -179,6 +179,6 @@ export class ItemFiltersPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.ownModal.dismiss();
   }
 }

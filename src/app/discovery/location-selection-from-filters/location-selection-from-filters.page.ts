@@ -23,7 +23,7 @@ export class LocationSelectionFromFiltersPage implements OnInit {
   /** Counts the searches sent; only the newest one's reply is shown. */
   private latestSearch = 0;
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -55,6 +55,6 @@ export class LocationSelectionFromFiltersPage implements OnInit {
   /** Closes with the city name under `selectedCategory`; the empty text after Cancel. */
   async close(cityName: string): Promise<void> {
     const answer: CityPickerAnswer = { selectedCategory: cityName };
-    await this.modal.dismiss(answer);
+    await this.ownModal.dismiss(answer);
   }
 }

@@ -21,7 +21,7 @@ export class ReportListingPage implements OnInit {
   @Input() id!: number;
   comments = '';
   private readonly reporting = new InFlightGuard();
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -44,12 +44,12 @@ export class ReportListingPage implements OnInit {
         return;
       }
       await this.toastService.showInMiddle(' Selected listing has been reported.');
-      await this.modal.dismiss();
+      await this.ownModal.dismiss();
     });
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.ownModal.dismiss();
   }
 
   /** True once the server has taken the report. */

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, map, of } from 'rxjs';
 
 import { PagedResults, SavedSearch } from '../../models';

@@ -31,7 +31,7 @@ export class SaveSearchPage implements OnInit {
   private readonly removing = new InFlightGuard();
   /** Per saved search, its switch's change on its way. */
   private readonly switching = new Map<number, InFlightGuard>();
-  private readonly modal = new OwnModal();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -94,7 +94,7 @@ export class SaveSearchPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.ownModal.dismiss();
   }
 
   private setNotify(id: number, notify: boolean): void {
