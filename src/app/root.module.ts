@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -33,7 +33,7 @@ import { RootRoutingModule } from './root-routing.module';
     QuillModule.forRoot(),
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptors([startUpReplyInterceptor])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

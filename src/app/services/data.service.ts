@@ -12,11 +12,21 @@ import {
 import { base64toBlob } from './base64-to-blob';
 import { CentralEventService } from './central-event.service';
 import { PageOpenerService } from './page-opener.service';
+import { holdInSignals } from './held-in-signals';
 import { getPlainData, setPlainData } from './plain-storage';
 import { SignedInState, signedInStart } from './signed-in-state';
 import { StorageService } from './storage.service';
 
 const ENTER_KEY_CODE = 13;
+
+/** The fields outside the signed-in state that pages show. */
+const SHOWN_FIELDS = [
+  'loaderVisibility',
+  'postedListingsTitle',
+  'websiteContentTitle',
+  'mainTitleWebContentPage',
+  'collectedDataFromWebContent',
+] as const;
 
 /** The in-memory state of the running app, the sign-in gate and the conversation opener. */
 @Injectable({ providedIn: 'root' })
@@ -69,6 +79,8 @@ export class DataService implements SignedInState {
     private readonly keyboard: KeyboardService,
   ) {
     Object.assign(this, signedInStart());
+    // Templates read these; held in signals, every page that shows one is refreshed when it changes.
+    holdInSignals(this, [...SHOWN_FIELDS, ...(Object.keys(signedInStart()) as (keyof SignedInState)[])]);
   }
 
   /** Re-reads the signed-in flag; a flag that is not true is stored as false. */

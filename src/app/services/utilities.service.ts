@@ -142,7 +142,10 @@ export class UtilitiesService {
       const title = line.substring(line.indexOf('title="') + 7, line.indexOf('">')).trim();
       const link = line.substring(line.indexOf('="/') + 3, line.indexOf('/"')).trim();
       if (title.length > 4 && link.length > 4) {
-        this.dataService.collectedDataFromWebContent.push({ title, link });
+        this.dataService.collectedDataFromWebContent = [
+          ...this.dataService.collectedDataFromWebContent,
+          { title, link },
+        ];
       }
     }
   }

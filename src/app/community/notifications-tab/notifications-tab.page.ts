@@ -108,7 +108,7 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
   }
 
   private async reloadAfter(reply: object | null, showFailure: () => Promise<void>): Promise<void> {
-    this.dataService.notifications.length = 0;
+    this.dataService.notifications = [];
     const reload = this.load(false);
     if (reply === null) await showFailure();
     await reload;
