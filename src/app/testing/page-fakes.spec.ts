@@ -1,14 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakePageOpener, settle } from './page-fakes.testing';
 
-@Component({ selector: 'app-ticking', template: '{{ ticks }}', standalone: false })
+@Component({ selector: 'app-ticking', template: '{{ ticks() }}', standalone: false })
 class TickingComponent {
-  ticks = 0;
+  readonly ticks = signal(0);
   constructor() {
-    setTimeout(() => this.ticks++, 0);
-    setTimeout(() => this.ticks++, 500);
+    setTimeout(() => this.ticks.update((ticks) => ticks + 1), 0);
+    setTimeout(() => this.ticks.update((ticks) => ticks + 1), 500);
   }
 }
 
