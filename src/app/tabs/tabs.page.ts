@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   bookmarkOutline,
@@ -36,7 +36,6 @@ export class TabsPage implements OnInit, AfterViewInit {
     private readonly orientation: OrientationService,
     private readonly push: PushService,
     private readonly pushMessages: PushMessageHandlerService,
-    private readonly zone: NgZone,
   ) {
     void this.orientation.lockPortrait();
   }
@@ -106,9 +105,9 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   private installPushListeners(): void {
     const handler = this.pushMessages;
-    this.push.onRegistration((token) => this.zone.run(() => void handler.registered(token)));
-    this.push.onRegistrationError((error) => this.zone.run(() => handler.registrationFailed(error)));
-    this.push.onMessageReceived((message) => this.zone.run(() => void handler.received(message)));
-    this.push.onMessageTapped((message) => this.zone.run(() => void handler.tapped(message)));
+    this.push.onRegistration((token) => void handler.registered(token));
+    this.push.onRegistrationError((error) => handler.registrationFailed(error));
+    this.push.onMessageReceived((message) => void handler.received(message));
+    this.push.onMessageTapped((message) => void handler.tapped(message));
   }
 }
