@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 
@@ -67,13 +67,9 @@ export class AccountTabPage implements OnInit, AfterViewInit {
     private readonly toastService: ToastService,
   ) {}
 
-  get entries(): AccountMenuEntry[] {
-    return shownEntries(this.dataService.isLoggedIn);
-  }
+  readonly entries = computed((): AccountMenuEntry[] => shownEntries(this.dataService.isLoggedIn));
 
-  get labelColour(): string {
-    return this.dataService.isLoggedIn ? '#000000' : '#999';
-  }
+  readonly labelColour = computed(() => (this.dataService.isLoggedIn ? '#000000' : '#999'));
 
   ngOnInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.browsePageTitle);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -36,9 +36,9 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
   businessPhone = '';
   businessURL = '';
   businessDescription = '';
-  businessProLoaderVisibility = false;
+  readonly businessProLoaderVisibility = signal(false);
   /** The form is drawn once the stored values are in it. */
-  storedValuesRead = false;
+  readonly storedValuesRead = signal(false);
 
   private readonly submission = new InFlightGuard();
   private readonly destroyRef = inject(DestroyRef);
@@ -80,7 +80,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
   }
 
   private async submit(): Promise<void> {
-    this.businessProLoaderVisibility = true;
+    this.businessProLoaderVisibility.set(true);
     this.dataService.loaderVisibility = true;
     const token = (await this.storageService.getSecureData(PageTitles.access)) ?? '';
     const { businessName, businessPhone, businessDescription } = this.businessForm.getRawValue();
@@ -100,7 +100,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
     );
     if (reply === null) {
       this.dataService.loaderVisibility = false;
-      this.businessProLoaderVisibility = false;
+      this.businessProLoaderVisibility.set(false);
       await failure.showUnlessAlerted();
       return;
     }
@@ -112,7 +112,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
     if (user) await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
     this.saved = true;
     this.dataService.loaderVisibility = false;
-    this.businessProLoaderVisibility = false;
+    this.businessProLoaderVisibility.set(false);
 
     if (this.dataService.isForRegistration !== false) {
       await this.close();
@@ -167,6 +167,6 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
       websiteURL: this.businessURL,
       businessDescription: this.businessDescription,
     });
-    this.storedValuesRead = true;
+    this.storedValuesRead.set(true);
   }
 }

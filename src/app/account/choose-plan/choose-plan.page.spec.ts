@@ -124,7 +124,7 @@ describe('ChoosePlanPage', () => {
     ] as const)('$setting, plan $plan', async ({ setting, plan, p, f, b, e }) => {
       if (setting === 'sign-up') {
         await start('sign-up');
-        fixture.componentInstance.subscriptionPlan = plan;
+        fixture.componentInstance.subscriptionPlan.set(plan);
         fixture.detectChanges();
       } else if (plan === 0) {
         await start('plan change');
@@ -138,7 +138,7 @@ describe('ChoosePlanPage', () => {
     it('an empty user record leaves the plan number at 0 and the subscription flag as it was', async () => {
       dataService.isSubscriptionExists = true;
       await start('plan change', {});
-      expect(fixture.componentInstance.subscriptionPlan).toBe(0);
+      expect(fixture.componentInstance.subscriptionPlan()).toBe(0);
       expect(dataService.isSubscriptionExists).toBe(true);
       expect(dataService.loaderVisibility).toBe(false);
       expect(buttons()['Personal']).toEqual([]);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
@@ -43,10 +43,10 @@ const DESCRIPTIONS = {
 })
 export class ChoosePlanPage implements OnInit, AfterViewInit {
   readonly descriptions = DESCRIPTIONS;
-  subscriptionPlan = 0;
-  disableButtons = false;
-  freeBusinessLoaderVisibility = false;
-  businessProLoaderVisibility = false;
+  readonly subscriptionPlan = signal(0);
+  readonly disableButtons = signal(false);
+  readonly freeBusinessLoaderVisibility = signal(false);
+  readonly businessProLoaderVisibility = signal(false);
 
   /** One choice at a time. */
   private readonly choosing = new InFlightGuard();
@@ -79,14 +79,14 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
   }
 
   private async choosePlan(code: PlanCode): Promise<void> {
-    this.disableButtons = true;
+    this.disableButtons.set(true);
     await setPlainData(PageTitles.selectedPlan, code);
     if (code === PageTitles.freeBusiness) {
-      this.freeBusinessLoaderVisibility = true;
+      this.freeBusinessLoaderVisibility.set(true);
       await setPlainData(PageTitles.subscriptionPlan, PageTitles.freeBusinessCode);
       this.dataService.uPlanCode = Number(await getPlainData<number>(PageTitles.subscriptionPlan));
     } else if (code === PageTitles.businessPro) {
-      this.businessProLoaderVisibility = true;
+      this.businessProLoaderVisibility.set(true);
       await setPlainData(PageTitles.subscriptionPlan, PageTitles.businessProCode);
       this.dataService.uPlanCode = PageTitles.businessProCode;
     }
@@ -95,24 +95,24 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
       if (code === PageTitles.freeBusiness) {
         this.dataService.isSubscriptionExists = false;
         const step = await this.updatePlan(code);
-        this.freeBusinessLoaderVisibility = false;
+        this.freeBusinessLoaderVisibility.set(false);
         // Set on the server: the sign-up goes on as after the other plans.
         if (step === 'business-set') await this.back('none');
       } else {
         await this.applyPayment(code);
       }
-      this.disableButtons = false;
+      this.disableButtons.set(false);
       return;
     }
 
     const step = await this.updatePlan(code);
-    this.freeBusinessLoaderVisibility = false;
-    this.businessProLoaderVisibility = false;
+    this.freeBusinessLoaderVisibility.set(false);
+    this.businessProLoaderVisibility.set(false);
     if (step === 'business-set') {
       await this.back(PageTitles.showBusinessEntry);
       return;
     }
-    this.disableButtons = false;
+    this.disableButtons.set(false);
   }
 
   /** Changes the plan on the server: the business record, the billing page, or the subscription's plan. */
@@ -147,7 +147,7 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     const billing = await this.pageOpener.openModal('PaymentMethodPage');
     await billing.closed;
     this.dataService.loaderVisibility = false;
-    this.businessProLoaderVisibility = false;
+    this.businessProLoaderVisibility.set(false);
     // This page is closed by now: the page on top (the welcome page) closes too.
     await this.back('none');
   }
@@ -215,7 +215,7 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     }
     if (responseType === undefined) return;
     this.dataService.loaderVisibility = false;
-    this.businessProLoaderVisibility = false;
+    this.businessProLoaderVisibility.set(false);
     if (!responseType) return;
     await this.showAlert('Success', 'New plan type has been created.', false, () =>
       this.enterBusinessInformation(),
@@ -265,7 +265,7 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
         }),
       );
       if (user !== null) {
-        this.subscriptionPlan = user.subscription_plan;
+        this.subscriptionPlan.set(user.subscription_plan);
         this.dataService.isSubscriptionExists = !!user.subscription_active;
       }
     } finally {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
@@ -25,7 +25,7 @@ export class ForgotPasswordPage implements OnInit {
   });
 
   /** The error lines show from the first use of the submit button on. */
-  isSubmitted = false;
+  readonly isSubmitted = signal(false);
   /** One reset request per tap: a press while one is on its way is ignored. */
   private readonly sending = new InFlightGuard();
 
@@ -45,7 +45,7 @@ export class ForgotPasswordPage implements OnInit {
   }
 
   async processForm(): Promise<void> {
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     if (this.pageForm.invalid) {
       console.log('Please provide all the required values!');
       return;

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, timer } from 'rxjs';
 
@@ -25,8 +25,8 @@ const SAVE_PACING_MS = 2000;
   standalone: false,
 })
 export class LocationSelectionFromRegistrationPage implements OnInit {
-  searchWhat = '';
-  searchResult: City[] = [];
+  readonly searchWhat = signal('');
+  readonly searchResult = signal<City[]>([]);
 
   /** Counts the searches sent; only the newest one's reply is shown. */
   private latestSearch = 0;
@@ -49,16 +49,16 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
 
   /** The search bar's text changed. */
   onSearchInput(text: string | null | undefined): void {
-    this.searchWhat = text ?? '';
+    this.searchWhat.set(text ?? '');
     this.getLocation();
   }
 
   getLocation(): void {
     const search = ++this.latestSearch;
     this.dataService.loaderVisibility = true;
-    this.restService.searchLocation(this.searchWhat).subscribe((cities) => {
+    this.restService.searchLocation(this.searchWhat()).subscribe((cities) => {
       if (search !== this.latestSearch) return;
-      this.searchResult = listOf<City>(cities);
+      this.searchResult.set(listOf<City>(cities));
       this.dataService.loaderVisibility = false;
     });
   }

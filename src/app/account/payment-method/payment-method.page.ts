@@ -7,6 +7,7 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -60,8 +61,8 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   txtPostalCode = '';
   txtCountry = '';
   /** The card token of the current attempt; in memory only. */
-  recurlyToken = '';
-  businessProLoaderVisibility = false;
+  readonly recurlyToken = signal('');
+  readonly businessProLoaderVisibility = signal(false);
 
   private readonly tokenWait = new CardTokenWait();
   private readonly billingRequest = new InFlightGuard();
@@ -122,22 +123,22 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     if (!withCard) {
       this.dataService.skipCreditCardInfoEntry = true;
       this.centralEvent.reloadUserConfigurationEventFire();
-      this.businessProLoaderVisibility = false;
+      this.businessProLoaderVisibility.set(false);
       await this.close(false);
       return;
     }
-    this.businessProLoaderVisibility = true;
-    this.recurlyToken = '';
+    this.businessProLoaderVisibility.set(true);
+    this.recurlyToken.set('');
     const attempt = this.tokenWait.begin();
     this.submitButton.nativeElement.click();
     const token = await this.tokenWait.wait(attempt, () => {
-      this.businessProLoaderVisibility = false;
+      this.businessProLoaderVisibility.set(false);
       this.dataService.isForPlanUpdate = true;
     });
     if (token === undefined || this.closed) return;
-    this.recurlyToken = token;
+    this.recurlyToken.set(token);
     // Busy until the reply: no skip while the payment is on its way.
-    this.businessProLoaderVisibility = true;
+    this.businessProLoaderVisibility.set(true);
     await this.readBillingValues();
     await this.billingRequest.run(() => this.onClickContinue());
   }
@@ -179,7 +180,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     const reply = await this.started(
       this.restService.addUserSubscriptionMethod(...this.billingArguments(token)),
     );
-    this.businessProLoaderVisibility = false;
+    this.businessProLoaderVisibility.set(false);
     if (reply === null) {
       if (!this.closed && this.errorText === '') await this.toastService.showFailure();
       return;
@@ -187,7 +188,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     // The payment is made: its outcome is kept even when the page has closed meanwhile.
     const subscription = recordOf<BillingSubscriptionReply>(reply);
     if (subscription) await setPlainData(PageTitles.subscriptionPlan, subscription.subscription_plan);
-    this.recurlyToken = '';
+    this.recurlyToken.set('');
     this.centralEvent.reloadUserConfigurationEventFire();
     await this.toastService.showInMiddle('Billing information has successfully added.', 2000);
     if (!this.closed) await this.close(true);
@@ -210,13 +211,13 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     const reply = await this.started(
       this.restService.updateUserSubscriptionMethod(...this.billingArguments(token), failure.onAlertShown),
     );
-    this.businessProLoaderVisibility = false;
+    this.businessProLoaderVisibility.set(false);
     if (reply === null) {
       if (!this.closed) await failure.showUnlessAlerted();
       return;
     }
     // The billing information is changed: its outcome is kept even when the page has closed meanwhile.
-    this.recurlyToken = '';
+    this.recurlyToken.set('');
     this.centralEvent.reloadUserConfigurationEventFire();
     await this.toastService.showInMiddle('Billing information has successfully updated.', 2000);
     this.dataService.loaderVisibility = false;
@@ -242,7 +243,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
       this.txtState,
       this.txtPostalCode,
       token,
-      this.recurlyToken,
+      this.recurlyToken(),
       this.txtCountry,
       this.planCode,
     ];

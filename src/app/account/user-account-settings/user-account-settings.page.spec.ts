@@ -175,7 +175,7 @@ describe('UserAccountSettingsPage', () => {
         'Odds and ends',
         'jordan-shop',
       ]);
-      expect(page.isBusinessNameMustRequired).toBe(false);
+      expect(page.isBusinessNameMustRequired()).toBe(false);
       expect((root.querySelector('ion-button.save') as HTMLIonButtonElement).disabled).toBe(false);
       expect(root.querySelector('input[type=file]')?.getAttribute('accept')).toBe('image/*');
     });

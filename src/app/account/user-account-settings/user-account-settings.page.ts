@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -54,12 +54,12 @@ type PageForm = ReturnType<typeof buildPageForm>;
 })
 export class UserAccountSettingsPage implements OnInit {
   pageForm!: PageForm;
-  userProfilePhoto: string | undefined = undefined;
-  userNameFirstLetter = '';
-  isSubmitted = false;
-  isBusinessNameMustRequired = false;
+  readonly userProfilePhoto = signal<string | undefined>(undefined);
+  readonly userNameFirstLetter = signal('');
+  readonly isSubmitted = signal(false);
+  readonly isBusinessNameMustRequired = signal(false);
   /** A load has filled the form: Save sends nothing before, so that no value is blanked. */
-  loaded = false;
+  readonly loaded = signal(false);
 
   @ViewChild('imageInput') private imageInput?: ElementRef<HTMLInputElement>;
   private readonly saving = new InFlightGuard();
@@ -149,21 +149,21 @@ export class UserAccountSettingsPage implements OnInit {
     }
     this.fillFields(user);
     this.showPhoto(user);
-    if (this.userNameFirstLetter === '') this.userNameFirstLetter = this.initialOf(this.txtEmail);
-    if (user.subscription_plan === PERSONAL_PLAN) this.isBusinessNameMustRequired = false;
-    this.loaded = true;
+    if (this.userNameFirstLetter() === '') this.userNameFirstLetter.set(this.initialOf(this.txtEmail));
+    if (user.subscription_plan === PERSONAL_PLAN) this.isBusinessNameMustRequired.set(false);
+    this.loaded.set(true);
     await pause(PACING_MS);
     this.dataService.loaderVisibility = false;
   }
 
   async processForm(): Promise<void> {
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     if (this.pageForm.invalid) {
       console.log('Account settings not valid');
       return;
     }
-    if (!this.loaded) return;
-    if (this.isBusinessNameMustRequired && this.txtBusinessName === '') {
+    if (!this.loaded()) return;
+    if (this.isBusinessNameMustRequired() && this.txtBusinessName === '') {
       await this.businessNameAlert();
       return;
     }
@@ -250,12 +250,12 @@ export class UserAccountSettingsPage implements OnInit {
   private showPhoto(user: UserInformation): void {
     const photo = String(user.profile_photo);
     if (photo !== 'null') {
-      this.userProfilePhoto = photo;
+      this.userProfilePhoto.set(photo);
       return;
     }
-    this.userProfilePhoto = undefined;
-    this.userNameFirstLetter = this.initialOf(
-      this.txtBusinessName !== '' ? this.txtBusinessName : this.txtEmail,
+    this.userProfilePhoto.set(undefined);
+    this.userNameFirstLetter.set(
+      this.initialOf(this.txtBusinessName !== '' ? this.txtBusinessName : this.txtEmail),
     );
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, timer } from 'rxjs';
@@ -23,9 +23,9 @@ const NAMED_BUSINESS_PLANS: readonly string[] = [PageTitles.businessPro, PageTit
   standalone: false,
 })
 export class WelcomePage implements AfterViewInit {
-  selectedPlan = '';
-  businessName = '';
-  isForEnterpriseOrBusinessPro = false;
+  readonly selectedPlan = signal('');
+  readonly businessName = signal('');
+  readonly isForEnterpriseOrBusinessPro = signal(false);
 
   /** " Get Started " closes the page once. */
   private readonly leaving = new InFlightGuard();
@@ -54,10 +54,10 @@ export class WelcomePage implements AfterViewInit {
 
   /** Re-reads the chosen plan and the business name; a business pro or enterprise plan greets the business. */
   async reloadCurrentUserConfiguration(): Promise<void> {
-    this.selectedPlan = (await getPlainData<string>(PageTitles.selectedPlan)) ?? '';
-    this.businessName = (await getPlainData<string>(PageTitles.businessName)) ?? '';
-    if (NAMED_BUSINESS_PLANS.includes(this.selectedPlan)) {
-      this.isForEnterpriseOrBusinessPro = true;
+    this.selectedPlan.set((await getPlainData<string>(PageTitles.selectedPlan)) ?? '');
+    this.businessName.set((await getPlainData<string>(PageTitles.businessName)) ?? '');
+    if (NAMED_BUSINESS_PLANS.includes(this.selectedPlan())) {
+      this.isForEnterpriseOrBusinessPro.set(true);
     }
   }
 
