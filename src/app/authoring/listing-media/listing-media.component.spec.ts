@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -208,8 +208,8 @@ describe('ListingMediaComponent', () => {
       camera.takePhoto.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       tap('.add-photos');
       await settle(fixture);
-      // The sheet's buttons run outside the framework's zone, as the toolkit's overlays call them.
-      TestBed.inject(NgZone).runOutsideAngular(() => fakes.actionSheets.press('Take Photo'));
+      // The sheet's buttons are called by the toolkit's overlay, not from a template event.
+      fakes.actionSheets.press('Take Photo');
       await nextTurn();
       answer({ base64: btoa('shot'), format: 'png' });
       await vi.waitFor(() => expect(thumbnails()).toEqual([`data:image/png;base64,${btoa('shot')}`]));

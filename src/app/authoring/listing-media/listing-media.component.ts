@@ -112,8 +112,7 @@ export class ListingMediaComponent implements OnDestroy {
         base64: photo.base64,
         format: photo.format,
       });
-      // The sheet runs its buttons outside the zone, so nothing else tells the view the list grew.
-      this.changeDetector.markForCheck();
+      this.shownChanged();
     } catch (error) {
       console.info('No photo taken', error instanceof Error ? error.message : '');
     }
@@ -133,7 +132,7 @@ export class ListingMediaComponent implements OnDestroy {
             base64,
             format: mimeSubtype(file.type),
           });
-          this.changeDetector.markForCheck();
+          this.shownChanged();
         },
         (error: unknown) => console.error('Photo could not be read', error),
       );
@@ -150,6 +149,7 @@ export class ListingMediaComponent implements OnDestroy {
 
   doReorder(event: CustomEvent<ItemReorderEventDetail>): void {
     movePhoto(this.photos, event.detail.from, event.detail.to);
+    this.shownChanged();
     // The list is drawn again in its new order; the group itself moves nothing.
     void event.detail.complete(false);
   }
@@ -157,6 +157,7 @@ export class ListingMediaComponent implements OnDestroy {
   clearSelectedImages(): void {
     this.photoRound++;
     clearHeldPhotos(this.photos);
+    this.shownChanged();
   }
 
   async selectVideoSourceWithRecording(): Promise<void> {
@@ -226,6 +227,7 @@ export class ListingMediaComponent implements OnDestroy {
   private dropVideo(): number {
     this.stopPulse();
     clearHeldVideo(this.video);
+    this.shownChanged();
     return ++this.videoRound;
   }
 
@@ -238,14 +240,22 @@ export class ListingMediaComponent implements OnDestroy {
       console.error('Video could not be read', error);
       if (round !== this.videoRound) return;
       this.dropVideo();
-      this.changeDetector.markForCheck();
       await this.showAlert(INVALID_VIDEO_TEXT);
       return;
     }
     if (round !== this.videoRound) return;
     this.video.base64Video = base64;
     this.video.isVideoSelected = true;
+    this.shownChanged();
     this.animateForVideos();
+  }
+
+  /**
+   * The photo list and the video are the form's own objects, changed in place (also by the form's page
+   * and after plugin and reader callbacks), so no signal sees them: every change tells the view here.
+   */
+  private shownChanged(): void {
+    this.changeDetector.markForCheck();
   }
 
   private stopPulse(): void {

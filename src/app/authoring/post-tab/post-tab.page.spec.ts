@@ -338,7 +338,7 @@ describe('PostTabPage', () => {
       await start();
       await serveAccount(account());
       fill({ price: '45' });
-      page.isFree = true;
+      page.isFree.set(true);
       page.collectedImage.push(photo(1), photo(2, 'png'));
       page.heldVideo.base64Video = btoa('video');
       page.heldVideo.isVideoSelected = true;

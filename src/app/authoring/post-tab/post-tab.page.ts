@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
@@ -67,9 +67,9 @@ export class PostTabPage implements OnInit, AfterViewInit {
 
   readonly collectedImage: CollectedImage[] = [];
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
-  isFree = false;
+  readonly isFree = signal(false);
   selectedCategory = '';
-  isSubmitted = false;
+  readonly isSubmitted = signal(false);
 
   @ViewChild(ListingFormComponent) listingForm?: ListingFormComponent;
 
@@ -124,7 +124,7 @@ export class PostTabPage implements OnInit, AfterViewInit {
   }
 
   changeIsFree(): void {
-    this.isFree = !this.isFree;
+    this.isFree.update((free) => !free);
   }
 
   async selectCategory(): Promise<void> {
@@ -147,7 +147,7 @@ export class PostTabPage implements OnInit, AfterViewInit {
   /** "Post Listing": checks the form, sends it once, and fills the account's values in meanwhile. */
   async processForm(): Promise<void> {
     if (this.posting.inFlight) return;
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     if (this.pageForm.invalid) {
       await this.toastService.showInMiddle(FILL_ALL_TEXT, FILL_ALL_MS);
       return;
@@ -194,7 +194,7 @@ export class PostTabPage implements OnInit, AfterViewInit {
           {
             name: values.title,
             price: values.price,
-            free: this.isFree,
+            free: this.isFree(),
             description: descriptionWithPlainSpaces(values.description ?? ''),
             address: values.address,
             city: values.city,
@@ -274,7 +274,7 @@ export class PostTabPage implements OnInit, AfterViewInit {
   /** Empties the form for the next listing; the Free switch and the picked slug stay. */
   private async reset(): Promise<void> {
     this.pageForm.reset();
-    this.isSubmitted = false;
+    this.isSubmitted.set(false);
     const media = this.listingForm?.media;
     if (media) {
       media.clearSelectedVideo();

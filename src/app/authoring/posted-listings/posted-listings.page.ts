@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -51,7 +51,7 @@ const BLANK_BUTTONS: ActionSheetButton[] = [{ text: '' }, { text: '' }];
   standalone: false,
 })
 export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
-  listings: Listing[] = [];
+  readonly listings = signal<Listing[]>([]);
   segmentModel: Segment = '1';
   listingTypeHandler = true;
   userId = 0;
@@ -114,7 +114,7 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.closed) return;
     const load = ++this.loads;
     this.listingTypeHandler = active;
-    this.listings = [];
+    this.listings.set([]);
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
     this.userId = Number((await getPlainData<number>(PageTitles.id)) ?? 0);
@@ -123,7 +123,7 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.loaderVisibility = false;
     const page = recordOf<PagedResults<Listing>>(reply);
     if (page !== null) {
-      this.listings = listOf(page.results);
+      this.listings.set(listOf(page.results));
     }
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
@@ -29,7 +29,7 @@ addIcons({ chevronBackOutline });
 export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() id!: RecordId;
   @Input() promoted?: boolean;
-  promotions: PromotionPlan[] = [];
+  readonly promotions = signal<PromotionPlan[]>([]);
   readonly planLabel = promotionPlanLabel;
   private readonly planTap = new InFlightGuard();
   private readonly start = new InFlightGuard();
@@ -66,7 +66,8 @@ export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
       const token = await this.accessToken();
       const reply = firstValueFrom(this.restService.getPlanForPromotion(token));
       this.dataService.isListingCreationOrUpdateActive = true;
-      this.promotions.push(...listOf(await reply));
+      const plans = listOf(await reply);
+      this.promotions.update((rows) => [...rows, ...plans]);
     } finally {
       this.dataService.loaderVisibility = false;
     }

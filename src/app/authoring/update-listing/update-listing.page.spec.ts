@@ -145,7 +145,7 @@ describe('UpdateListingPage', () => {
         address: '12 Main St',
         city: 'Austin, TX',
       });
-      expect(page.editIsFree).toBe(false);
+      expect(page.editIsFree()).toBe(false);
       expect(ownText(root().querySelector('ion-title'))).toBe('Edit Listing');
       expect(ownText(root().querySelector('ion-button.back'))).toBe('Posted Listings');
       expect(ownText(root().querySelector('ion-button.update-listing'))).toBe('Update Listing');
@@ -157,7 +157,7 @@ describe('UpdateListingPage', () => {
 
     it('shows a free listing with the Free switch on', async () => {
       await open(listing({ free: true, price: '0.00' }));
-      expect(page.editIsFree).toBe(true);
+      expect(page.editIsFree()).toBe(true);
       expect(root().querySelector<HTMLIonToggleElement>('ion-toggle.free')!.checked).toBe(true);
     });
 

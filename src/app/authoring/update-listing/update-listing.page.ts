@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   Input,
@@ -9,6 +10,7 @@ import {
   SecurityContext,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -85,12 +87,12 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     city: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  editIsFree = false;
-  editCategory = '';
+  readonly editIsFree = signal(false);
+  readonly editCategory = signal('');
   isListingPromoted = false;
   /** The form is drawn once the listing has been read (or could not be). */
-  listingRead = false;
-  isSubmitted = false;
+  readonly listingRead = signal(false);
+  readonly isSubmitted = signal(false);
   readonly heldVideo: HeldVideo = { base64Video: '', isVideoSelected: false };
   @ViewChild(ListingFormComponent) listingForm?: ListingFormComponent;
 
@@ -98,6 +100,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   /** Settles once every photo of the listing has loaded or failed, or the page has closed. */
   private photosSettled: Promise<void> = Promise.resolve();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private closed = false;
 
   constructor(
@@ -135,7 +138,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   changeIsFree(): void {
-    this.editIsFree = !this.editIsFree;
+    this.editIsFree.update((free) => !free);
   }
 
   async selectLocation(): Promise<void> {
@@ -154,7 +157,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   /** "Update Listing": checks the form, then sends the update once. */
   async processForm(): Promise<void> {
     if (this.updating.inFlight) return;
-    this.isSubmitted = true;
+    this.isSubmitted.set(true);
     if (this.pageForm.invalid) {
       await this.toastService.showInMiddle(FILL_ALL_TEXT, FILL_ALL_MS);
       return;
@@ -172,14 +175,14 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
       if (listing && !this.closed) this.fillForm(listing);
     } finally {
       this.dataService.loaderVisibility = false;
-      this.listingRead = true;
+      this.listingRead.set(true);
     }
   }
 
   private fillForm(listing: Listing): void {
     this.isListingPromoted = listing.promoted === true;
-    this.editIsFree = listing.free === true;
-    this.editCategory = listing.categories?.[0]?.slug ?? '';
+    this.editIsFree.set(listing.free === true);
+    this.editCategory.set(listing.categories?.[0]?.slug ?? '');
     this.pageForm.setValue({
       title: listing.name ?? '',
       price: listing.price === undefined || listing.price === null ? '' : String(listing.price),
@@ -209,6 +212,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
               toldOfLimit = true;
               void this.listingForm?.media?.imagesCounterValidator();
             }
+            this.photosChanged();
           },
           complete: () => {
             // The page's end completes the reload too: a closed page tells nothing.
@@ -219,6 +223,11 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
         });
       reload.add(() => settled());
     });
+  }
+
+  /** The held photo list is shared with the media block and changed in place: no signal sees it. */
+  private photosChanged(): void {
+    this.changeDetector.markForCheck();
   }
 
   private async updateListing(): Promise<void> {
@@ -235,7 +244,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
         listingUpdateText({
           name: values.title,
           price: values.price,
-          free: this.editIsFree,
+          free: this.editIsFree(),
           description: descriptionWithPlainSpaces(values.description ?? ''),
           address: values.address,
           city: values.city,
