@@ -232,10 +232,16 @@ export function search(root: HTMLElement, text: string): void {
   bar.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
 }
 
+/**
+ * The browser makes a timer of zero set in a deeply nested task wait this long; a turn that waits less
+ * could end before such a timer that the page set first.
+ */
+const NESTED_TIMER_MS = 4;
+
 /** One turn of the event loop: the timers of zero and the promises they free, with real or fake timers. */
 export async function nextTurn(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve));
+  else await new Promise((resolve) => setTimeout(resolve, NESTED_TIMER_MS));
 }
 
 /**
