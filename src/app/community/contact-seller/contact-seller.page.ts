@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -90,7 +99,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  message = '';
+  readonly message = signal('');
 
   private readonly sending = new InFlightGuard();
   private readonly blocking = new InFlightGuard();
@@ -101,6 +110,8 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
   private fetches = 0;
   /** The rows of `messages` and those drawn so far: the newest at once, then older batches above them. */
   private drawn: DrawnRows = { rows: [], shown: [] };
+  /** The message rows on the page, oldest first. */
+  readonly shownRows = signal<MessageRow[]>([]);
   /** The page has finished coming on screen. */
   private entered = false;
 
@@ -148,11 +159,6 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
   /** A message of the signed-in user. */
   isOwn(message: ConversationMessage): boolean {
     return message.sender?.id === this.id;
-  }
-
-  /** The message rows on the page, oldest first. */
-  get shownRows(): MessageRow[] {
-    return this.drawn.shown;
   }
 
   /** Fetches the conversation and shows its messages oldest first. */
@@ -254,13 +260,13 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     let alerted = false;
     const token = await this.accessToken();
     const reply = await replyOf(
-      this.restService.replyConversation(this.conversationID!, this.message, token, () => (alerted = true)),
+      this.restService.replyConversation(this.conversationID!, this.message(), token, () => (alerted = true)),
     );
     if (reply === null) {
       if (!alerted) await this.toastService.showInMiddle(FAILURE_TOAST_TEXT, TOAST_MS);
       return;
     }
-    this.message = '';
+    this.message.set('');
     this.showMessages([]);
     void this.getAllConversation();
     this.goToBottomPage();
@@ -276,7 +282,13 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     let alerted = false;
     const token = await this.accessToken();
     const reply = replyOf(
-      this.restService.createConversation(this.userId, this.message, this.id, token, () => (alerted = true)),
+      this.restService.createConversation(
+        this.userId,
+        this.message(),
+        this.id,
+        token,
+        () => (alerted = true),
+      ),
     );
     const paced = wait(STEP_DELAY_MS);
     const accepted = (await reply) !== null;
@@ -307,6 +319,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
       sentText: message.sent ? this.utilitiesService.formatDate_MM_DD_YYY_HH_MM_SS(message.sent) : '',
     }));
     this.drawn = { rows, shown: rows.slice(-FIRST_ROWS) };
+    this.shownRows.set(this.drawn.shown);
     if (rows.length === 0) return;
     // Once the rows are drawn the newest is at the end, also when they came after the timed scroll.
     setTimeout(() => this.scrollToEndNow());
@@ -320,6 +333,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
       if (drawn !== this.drawn) return;
       const from = Math.max(0, drawn.rows.length - drawn.shown.length - OLDER_ROWS_PER_BATCH);
       drawn.shown = drawn.rows.slice(from);
+      this.shownRows.set(drawn.shown);
       setTimeout(() => {
         this.scrollToEndNow();
         this.drawOlderRows(drawn);

@@ -365,7 +365,7 @@ describe('ConversationsTabPage', () => {
       segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2 } }));
       await settle(fixture);
       await answer(nextList('archived', 0), [conversation(5)]);
-      expect(page.segmentModel).toBe(2);
+      expect(page.segmentModel()).toBe(2);
       expect(root().querySelector('ion-list.archived')).not.toBeNull();
       expect(titles()).toEqual(['Listing 5']);
 
@@ -422,8 +422,8 @@ describe('ConversationsTabPage', () => {
       events.isLoggedInEventFire();
       events.conversationTabOnEnterEventFire();
       await settle(fixture);
-      expect(page.archivedMessages).toEqual([]);
-      expect(page.segmentModel).toBe(1);
+      expect(page.archivedMessages()).toEqual([]);
+      expect(page.segmentModel()).toBe(1);
       await answer(nextList('inbox', 0), ids(1, 1));
       expect(titles()).toEqual(['Listing 1']);
     });
@@ -540,7 +540,7 @@ describe('ConversationsTabPage', () => {
       expect(titles().length).toBe(2);
       put.flush({ id: 5 });
       await settle(fixture);
-      expect(page.searchTermForArchive).toBe('');
+      expect(page.searchTermForArchive()).toBe('');
       expect(fakes.toasts.shown.map((t) => t.message)).toEqual(['Message has been moved to inbox']);
       await settle(fixture, 1999);
       http.expectNone((req) => req.method === 'GET');
@@ -548,7 +548,7 @@ describe('ConversationsTabPage', () => {
       await settle(fixture, 2);
       await answer(nextList('archived', 0), ids(6, 1));
       expect(titles()).toEqual(['Listing 6']);
-      expect(page.segmentModel).toBe(2);
+      expect(page.segmentModel()).toBe(2);
     });
 
     it('"Delete" shows the overlay, reloads the archive once deleted and toasts 2000 ms after the reply', async () => {
@@ -595,7 +595,7 @@ describe('ConversationsTabPage', () => {
       expect(fakes.alerts.shown).toEqual([]);
       expect(fakes.toasts.shown).toEqual([{ message: FAILURE_TEXT, duration: 2000, position: 'middle' }]);
       expect(titles().length).toBe(2);
-      expect(c.list === 'inbox' ? page.searchTermForInbox : page.searchTermForArchive).toBe('Listing');
+      expect(c.list === 'inbox' ? page.searchTermForInbox() : page.searchTermForArchive()).toBe('Listing');
       http.expectNone((req) => req.method === 'GET');
       if (c.action === 'delete') expect(fakes.loader.calls).toEqual(['show', 'hide', 'hide']);
     });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -57,11 +57,11 @@ function replyOf<T>(reply: Observable<T | null>): Promise<T | null> {
   standalone: false,
 })
 export class ConversationsTabPage implements OnInit, AfterViewInit {
-  segmentModel: Segment = 1;
-  searchTermForInbox = '';
-  searchTermForArchive = '';
-  inboxMessages: Conversation[] = [];
-  archivedMessages: Conversation[] = [];
+  readonly segmentModel = signal<Segment>(1);
+  readonly searchTermForInbox = signal('');
+  readonly searchTermForArchive = signal('');
+  readonly inboxMessages = signal<Conversation[]>([]);
+  readonly archivedMessages = signal<Conversation[]>([]);
   offsetInbox = 0;
   offsetArchived = 0;
 
@@ -102,7 +102,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
 
   /** Shows the inbox from its first page. */
   getConversations(): Promise<Outcome> {
-    this.segmentModel = 1;
+    this.segmentModel.set(1);
     this.startAnew();
     this.offsetInbox = 0;
     return this.fetchPage(1, true);
@@ -110,25 +110,25 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
 
   /** Shows the archive from its first page. */
   getAllArchived(): Promise<Outcome> {
-    this.segmentModel = 2;
+    this.segmentModel.set(2);
     this.startAnew();
     this.offsetArchived = 0;
     return this.fetchPage(2, true);
   }
 
   async getConversationsFromFilter(text: string): Promise<void> {
-    this.searchTermForInbox = text;
+    this.searchTermForInbox.set(text);
     await this.getConversations();
   }
 
   async getConversationsArchivedFromFilter(text: string): Promise<void> {
-    this.searchTermForArchive = text;
+    this.searchTermForArchive.set(text);
     await this.getAllArchived();
   }
 
   /** A tap on a segment button: the segment already shown reloads (a change loads on its own). */
   async segmentTapped(segment: Segment): Promise<void> {
-    if (segment === this.segmentModel) await this.segmentChanged(segment);
+    if (segment === this.segmentModel()) await this.segmentChanged(segment);
   }
 
   /** The segment changed, by a tap, a swipe or the keyboard: it shows its list from the first page. */
@@ -158,7 +158,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
       void event.target.complete();
       return;
     }
-    const segment = this.segmentModel;
+    const segment = this.segmentModel();
     this.moveOffset(segment, PAGE_SIZE);
     const outcome = await this.fetchPage(segment, false);
     if (outcome === 'failed') this.moveOffset(segment, -PAGE_SIZE);
@@ -207,7 +207,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
       return;
     }
     this.startAnew();
-    this.searchTermForArchive = '';
+    this.searchTermForArchive.set('');
     await this.toastService.showInMiddle(RESTORED_TEXT, STEP_DELAY_MS);
     await wait(STEP_DELAY_MS);
     await this.getAllArchived();
@@ -276,7 +276,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
       this.forgetLists();
       return;
     }
-    if (this.segmentModel === 1) await this.getConversations();
+    if (this.segmentModel() === 1) await this.getConversations();
   }
 
   /** A sign-in: nothing of an earlier account stays; the inbox loads on the tab event that follows. */
@@ -287,23 +287,23 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
 
   private forgetLists(): void {
     this.startAnew();
-    this.segmentModel = 1;
-    this.searchTermForInbox = '';
-    this.searchTermForArchive = '';
+    this.segmentModel.set(1);
+    this.searchTermForInbox.set('');
+    this.searchTermForArchive.set('');
     this.offsetInbox = 0;
     this.offsetArchived = 0;
   }
 
   private reloadSelected(): Promise<Outcome> {
-    return this.segmentModel === 1 ? this.getConversations() : this.getAllArchived();
+    return this.segmentModel() === 1 ? this.getConversations() : this.getAllArchived();
   }
 
   /** Empties both lists; replies still to come are dropped. */
   private startAnew(): void {
     this.generation++;
     this.freshLoadInFlight = false;
-    this.inboxMessages = [];
-    this.archivedMessages = [];
+    this.inboxMessages.set([]);
+    this.archivedMessages.set([]);
   }
 
   private moveOffset(segment: Segment, by: number): void {
@@ -316,7 +316,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     const generation = this.generation;
     if (fromStart) this.freshLoadInFlight = true;
     const inbox = segment === 1;
-    const searchTerm = inbox ? this.searchTermForInbox : this.searchTermForArchive;
+    const searchTerm = inbox ? this.searchTermForInbox() : this.searchTermForArchive();
     const offset = inbox ? this.offsetInbox : this.offsetArchived;
     const token = await this.accessToken();
     if (generation !== this.generation) return 'dropped';
@@ -329,8 +329,8 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     if (fromStart) this.freshLoadInFlight = false;
     if (reply === null) return 'failed';
     const page = listOf(reply.results);
-    if (inbox) this.inboxMessages = appendConversations(this.inboxMessages, page);
-    else this.archivedMessages = appendConversations(this.archivedMessages, page);
+    if (inbox) this.inboxMessages.update((rows) => appendConversations(rows, page));
+    else this.archivedMessages.update((rows) => appendConversations(rows, page));
     return 'taken';
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, computed } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp } from 'ionicons/icons';
@@ -35,9 +35,7 @@ export class EmailNotificationMethodsPage implements OnInit {
     this.list = new NotificationSettingsList('email', 'Email', dataService, rest, storage, toastService);
   }
 
-  get emailNotifications(): NotificationSetting[] {
-    return this.list.settings;
-  }
+  readonly emailNotifications = computed((): NotificationSetting[] => this.list.settings());
 
   ngOnInit(): void {
     this.ga.onWhatPageEnter(PageTitles.emailNotificationMethodPageTitle);

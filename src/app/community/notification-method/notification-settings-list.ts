@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import {
@@ -22,13 +23,13 @@ const APPLIED_TOAST_MS = 3000;
  * request per change. A toggle takes no change while its save is on its way; a refused save puts it back.
  */
 export class NotificationSettingsList {
-  settings: NotificationSetting[] = [];
+  readonly settings = signal<NotificationSetting[]>([]);
   /** The settings have been read (or their read failed): the toggles may be drawn. */
-  settingsRead = false;
+  readonly settingsRead = signal(false);
   /** Each toggle's position, by `action_name`. */
-  readonly on: Record<string, boolean> = {};
+  readonly on = signal<Readonly<Record<string, boolean>>>({});
   /** The toggles whose save is on its way, by `action_name`. */
-  readonly saving: Record<string, boolean> = {};
+  readonly saving = signal<Readonly<Record<string, boolean>>>({});
 
   constructor(
     private readonly method: NotificationMethod,
@@ -43,11 +44,14 @@ export class NotificationSettingsList {
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.rest.initializeNotificationSettings(this.method, token));
-    for (const setting of listOf(reply)) {
-      this.on[setting.action_name] = isNotificationSettingOn(setting, this.methodName);
-      this.settings.push(setting);
+    const read = listOf(reply);
+    const on = { ...this.on() };
+    for (const setting of read) {
+      on[setting.action_name] = isNotificationSettingOn(setting, this.methodName);
     }
-    this.settingsRead = true;
+    this.on.set(on);
+    this.settings.update((settings) => [...settings, ...read]);
+    this.settingsRead.set(true);
     this.dataService.loaderVisibility = false;
   }
 
@@ -56,11 +60,11 @@ export class NotificationSettingsList {
    * the toggle is put back and nothing is sent.
    */
   async changed(toggle: { checked: boolean }, actionName: string, checked: boolean): Promise<void> {
-    if (this.saving[actionName]) {
-      toggle.checked = this.on[actionName];
+    if (this.saving()[actionName]) {
+      toggle.checked = this.on()[actionName];
       return;
     }
-    this.on[actionName] = checked;
+    this.setOn(actionName, checked);
     await this.save(actionName, this.methodName, notificationSwitch(checked));
   }
 
@@ -72,7 +76,7 @@ export class NotificationSettingsList {
   ): Promise<void> {
     const failure = this.toastService.failureNotice();
     let reply: object | null;
-    this.saving[actionName] = true;
+    this.setSaving(actionName, true);
     try {
       const token = await this.accessToken();
       reply = await firstValueFrom(
@@ -85,14 +89,22 @@ export class NotificationSettingsList {
         ),
       );
     } finally {
-      this.saving[actionName] = false;
+      this.setSaving(actionName, false);
     }
     if (reply) {
       await this.toastService.showInMiddle(APPLIED_TEXT, APPLIED_TOAST_MS);
       return;
     }
-    this.on[actionName] = notify !== 'True';
+    this.setOn(actionName, notify !== 'True');
     await failure.showUnlessAlerted();
+  }
+
+  private setOn(actionName: string, on: boolean): void {
+    this.on.update((positions) => ({ ...positions, [actionName]: on }));
+  }
+
+  private setSaving(actionName: string, saving: boolean): void {
+    this.saving.update((saves) => ({ ...saves, [actionName]: saving }));
   }
 
   private async accessToken(): Promise<string> {

@@ -138,7 +138,7 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
       await failure.showUnlessAlerted();
       return;
     }
-    shown.splice(0, shown.length, ...listOf<UserNotification>(page.results));
+    this.dataService.notifications = listOf<UserNotification>(page.results);
     if (spinnerUntilAfterReply) {
       setTimeout(() => {
         if (load === this.loads) this.dataService.loaderVisibility = false;

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, computed } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp } from 'ionicons/icons';
@@ -35,9 +35,7 @@ export class PushNotificationsPage implements OnInit {
     this.list = new NotificationSettingsList('push', 'Push', dataService, rest, storage, toastService);
   }
 
-  get pushNotifications(): NotificationSetting[] {
-    return this.list.settings;
-  }
+  readonly pushNotifications = computed((): NotificationSetting[] => this.list.settings());
 
   ngOnInit(): void {
     void this.initializeNotificationSettings();

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, computed, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
@@ -68,16 +68,16 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   readonly noThumbnail = 'assets/img/no-thumbnail.png';
   readonly percentageText = percentageText;
-  activeUserId: number | string | null = 0;
-  isSelectedUserFavorite = false;
-  segmentModel: '1' | '2' = '1';
-  listings: Listing[] = [];
-  ratings: Rating[] = [];
-  breakdown: BreakdownRow[] = emptyBreakdown();
+  readonly activeUserId = signal<number | string | null>(0);
+  readonly isSelectedUserFavorite = signal(false);
+  readonly segmentModel = signal<'1' | '2'>('1');
+  readonly listings = signal<Listing[]>([]);
+  readonly ratings = signal<Rating[]>([]);
+  readonly breakdown = signal<BreakdownRow[]>(emptyBreakdown());
 
   /** Positions of the seller's whole list that have been received, and its length once known. */
-  private received = 0;
-  private total: number | null = null;
+  private readonly received = signal(0);
+  private readonly total = signal<number | null>(null);
   /** The number of the newest listings load: a reply of an older one is dropped. */
   private listingLoads = 0;
   private ratingLoads = 0;
@@ -109,9 +109,9 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   async ngOnInit(): Promise<void> {
     this.ga.onWhatPageEnter(PageTitles.userDetailPageTitle);
     this.dataService.currentSelectedUserId = this.userId;
-    this.isSelectedUserFavorite = false;
+    this.isSelectedUserFavorite.set(false);
     void this.refreshListingData();
-    this.activeUserId = await getPlainData<number>('id');
+    this.activeUserId.set(await getPlainData<number>('id'));
     await this.getFavoriteUserInfo();
   }
 
@@ -121,21 +121,18 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   }
 
   /** The seller's whole list has been received. */
-  get listingsAtEnd(): boolean {
-    return this.total !== null && this.received >= this.total;
-  }
+  readonly listingsAtEnd = computed(() => {
+    const total = this.total();
+    return total !== null && this.received() >= total;
+  });
 
   /** "Rate User " shows on every profile but one's own. */
-  get showRateUser(): boolean {
-    return !sameUser(this.activeUserId, this.userId);
-  }
+  readonly showRateUser = computed(() => !sameUser(this.activeUserId(), this.userId));
 
-  get isOwnProfile(): boolean {
-    return sameUser(this.userId, this.activeUserId);
-  }
+  readonly isOwnProfile = computed(() => sameUser(this.userId, this.activeUserId()));
 
   isOwnRating(rating: Rating): boolean {
-    return sameUser(rating.by?.id, this.activeUserId);
+    return sameUser(rating.by?.id, this.activeUserId());
   }
 
   starRow(rating: Rating): RatingStarRow {
@@ -208,7 +205,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   /** A tap on a segment button: the segment already shown loads again (a change loads on its own). */
   async segmentTapped(segment: '1' | '2'): Promise<void> {
-    if (segment === this.segmentModel) await this.segmentChanged(segment);
+    if (segment === this.segmentModel()) await this.segmentChanged(segment);
   }
 
   /** The segment changed, by a tap, a swipe or the keyboard: it loads its list. */
@@ -218,18 +215,18 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   }
 
   showListings(): Promise<void> {
-    this.segmentModel = '1';
+    this.segmentModel.set('1');
     return this.refreshListing();
   }
 
   showRatings(): Promise<void> {
-    this.segmentModel = '2';
+    this.segmentModel.set('2');
     return this.refreshRatings();
   }
 
   /** Empties both lists and loads the first page of listings again. */
   async refreshListing(): Promise<void> {
-    this.ratings = [];
+    this.ratings.set([]);
     await this.refreshListingData();
   }
 
@@ -249,7 +246,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   ): Promise<void> {
     const load = this.listingLoads;
     try {
-      const page = await firstValueFrom(this.rest.getUserListing(this.received, this.userId));
+      const page = await firstValueFrom(this.rest.getUserListing(this.received(), this.userId));
       if (page && load === this.listingLoads) this.takeListings(page);
     } finally {
       await event.target.complete();
@@ -260,16 +257,16 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   async refreshRatings(): Promise<void> {
     const load = ++this.ratingLoads;
     this.startListings();
-    this.ratings = [];
-    this.breakdown = emptyBreakdown();
+    this.ratings.set([]);
+    this.breakdown.set(emptyBreakdown());
     this.dataService.loaderVisibility = true;
     const reply = await firstValueFrom(this.rest.userRatings(this.userId));
     if (load !== this.ratingLoads) return;
     const ratings = listOf(reply).filter((rating) => typeof rating === 'object' && rating !== null);
     const breakdown = await ratingBreakdown(ratings, this.utilities);
     if (load !== this.ratingLoads) return;
-    this.ratings = ratings;
-    this.breakdown = breakdown;
+    this.ratings.set(ratings);
+    this.breakdown.set(breakdown);
     this.dataService.loaderVisibility = false;
   }
 
@@ -319,32 +316,34 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   /** Starts listings afresh: nothing shown or received, and older loads dropped; gives the new load's number. */
   private startListings(): number {
-    this.listings = [];
-    this.received = 0;
-    this.total = null;
+    this.listings.set([]);
+    this.received.set(0);
+    this.total.set(null);
     return ++this.listingLoads;
   }
 
   /** Adds a page's live, unsold listings that are not shown yet; counts every position received. */
   private takeListings(page: PagedResults<Listing>): void {
     const results = page.results ?? [];
-    this.received += results.length;
-    if (typeof page.count === 'number') this.total = page.count;
-    else if (results.length === 0) this.total = this.received;
-    const shown = new Set(this.listings.map((listing) => listing.id));
+    this.received.update((received) => received + results.length);
+    if (typeof page.count === 'number') this.total.set(page.count);
+    else if (results.length === 0) this.total.set(this.received());
+    const shown = new Set(this.listings().map((listing) => listing.id));
+    const added: Listing[] = [];
     for (const listing of results) {
       if (isActiveUnsold(listing) && !shown.has(listing.id)) {
-        this.listings.push(listing);
+        added.push(listing);
         shown.add(listing.id);
       }
     }
+    this.listings.update((listings) => [...listings, ...added]);
   }
 
   private async getFavoriteUserInfo(): Promise<void> {
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
     const favorite = await firstValueFrom(this.rest.getUserFromFavorite(this.userId, token));
-    if (favorite) this.isSelectedUserFavorite = true;
+    if (favorite) this.isSelectedUserFavorite.set(true);
     this.dataService.loaderVisibility = false;
   }
 
@@ -355,7 +354,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   /** The heart flips a moment after the server accepted. */
   private async flipHeart(favorite: boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, FAVORITE_FLIP_DELAY_MS));
-    this.isSelectedUserFavorite = favorite;
+    this.isSelectedUserFavorite.set(favorite);
   }
 
   private sellerParams(): SellerProfileParams {
