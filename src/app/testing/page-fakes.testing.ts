@@ -14,6 +14,9 @@ import { GaService } from '../services/ga.service';
 import { LoaderService } from '../services/loader.service';
 import { OpenedPage, PageOpenerService, PageResult } from '../services/page-opener.service';
 
+/** The least delay the browser gives a timer set from deeply nested timers. */
+const NESTED_TIMER_MS = 4;
+
 /** The access token that the fake secure store holds. */
 export const TOKEN = 'access-token-1';
 
@@ -235,7 +238,8 @@ export function search(root: HTMLElement, text: string): void {
 /** One turn of the event loop: the timers of zero and the promises they free, with real or fake timers. */
 export async function nextTurn(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve));
+  // The browser holds a nested timer of zero back 4 ms; waiting as long lets one set before this run.
+  else await new Promise((resolve) => setTimeout(resolve, NESTED_TIMER_MS));
 }
 
 /**

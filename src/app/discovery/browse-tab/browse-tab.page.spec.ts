@@ -199,7 +199,7 @@ describe('BrowseTabPage', () => {
       await start();
       expect(rest.getListing).toHaveBeenCalledTimes(1);
       expect(data.isSearchingComingFromTheCategories).toBe(false);
-      expect(browse.stopInfiniteScroll).toBe(false);
+      expect(browse.stopInfiniteScroll()).toBe(false);
       // The tab event's replay scrolls to the top.
       expect(scrollToTop).toHaveBeenCalledWith(1500);
     });
@@ -239,7 +239,7 @@ describe('BrowseTabPage', () => {
         photos: [{ uploaded_pic: 'https://img.example/7-big.jpg' }],
         user: { id: 3, username: 'ann', stars: 4, rating_count: 9 },
       });
-      browse.listing = [listing];
+      browse.listing.set([listing]);
       data.isUsingConversation = true;
       fixture.detectChanges();
       root().querySelector<HTMLImageElement>('.listing-tile img')!.click();
@@ -393,7 +393,7 @@ describe('BrowseTabPage', () => {
       typeSearch('lamp');
       await settle(fixture);
       expect(lastFeedArgs()).toEqual(['lamp', 0, null, null, null, null, null]);
-      expect(browse.NoCategory).toBe(true);
+      expect(browse.NoCategory()).toBe(true);
       fixture.detectChanges();
       expect(root().querySelector('.save-search-bar')).toBeNull();
     });
@@ -418,7 +418,7 @@ describe('BrowseTabPage', () => {
       await setPlainData('minimumPrice', 10);
       await setPlainData('maximumPrice', 90);
       await startWith([1]);
-      browse.searchWhat = 'sofa';
+      browse.searchWhat.set('sofa');
       data.willShowToggleFromSearchList = true;
 
       const bar = root().querySelector('ion-searchbar')!;
@@ -442,14 +442,14 @@ describe('BrowseTabPage', () => {
 
     it('cancel brings the infinite scroll back in place of the filter-result view', async () => {
       await startWith([1]);
-      browse.stopInfiniteScroll = true;
-      browse.listingFromFilterResult = [live(9)];
+      browse.stopInfiniteScroll.set(true);
+      browse.listingFromFilterResult.set([live(9)]);
       fixture.detectChanges();
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
       void browse.cancelSearchListing();
       await settle(fixture);
       fixture.detectChanges();
-      expect(browse.listingFromFilterResult).toEqual([]);
+      expect(browse.listingFromFilterResult()).toEqual([]);
       const scroll = root().querySelector('ion-infinite-scroll')!;
       expect(scroll.getAttribute('threshold')).toBe('100px');
       const content = scroll.querySelector('ion-infinite-scroll-content')!;
@@ -502,15 +502,15 @@ describe('BrowseTabPage', () => {
       };
       await scrollOnce([2], 0);
       await scrollOnce([3]);
-      expect(browse.infiniteScrollDisabled).toBe(false);
+      expect(browse.infiniteScrollDisabled()).toBe(false);
       expect(browse.maximumCount).toBe(0);
 
       await scrollOnce([4], 40);
       expect(browse.offset).toBe(30);
-      expect(browse.infiniteScrollDisabled).toBe(false);
+      expect(browse.infiniteScrollDisabled()).toBe(false);
       await scrollOnce([5]);
       expect(browse.offset).toBe(40);
-      expect(browse.infiniteScrollDisabled).toBe(true);
+      expect(browse.infiniteScrollDisabled()).toBe(true);
       const scroll = root().querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
       expect(scroll.disabled).toBe(true);
     });
@@ -523,18 +523,18 @@ describe('BrowseTabPage', () => {
       const second = browse.loadData(scrollEvent());
       answer(rest.feedReplies[2], page([], 15));
       await second;
-      expect(browse.infiniteScrollDisabled).toBe(true);
+      expect(browse.infiniteScrollDisabled()).toBe(true);
 
       typeSearch('chair');
       await settle(fixture);
-      expect(browse.infiniteScrollDisabled).toBe(false);
+      expect(browse.infiniteScrollDisabled()).toBe(false);
       answer(rest.feedReplies[3], page([30], 200));
       await settle(fixture);
       const after = browse.loadData(scrollEvent());
       answer(rest.feedReplies[4], page([31], 200));
       await after;
       expect(browse.maximumCount).toBe(200);
-      expect(browse.infiniteScrollDisabled).toBe(false);
+      expect(browse.infiniteScrollDisabled()).toBe(false);
     });
 
     it('drops a scroll reply that arrives after a newer fresh load', async () => {
@@ -626,7 +626,7 @@ describe('BrowseTabPage', () => {
       await startWith([1]);
       await browse.perCategorySearch();
       expect(opener.openModal).toHaveBeenCalledWith('ItemCategoriesPage');
-      browse.searchWhat = 'red';
+      browse.searchWhat.set('red');
       browse.offset = 30;
       await setPlainData('selectedCategory', 'All Categories');
       data.willShowToggleFromSearchList = true;
@@ -660,12 +660,12 @@ describe('BrowseTabPage', () => {
       answer(rest.feedReplies[1], page([90]));
       await settle(fixture);
       fixture.detectChanges();
-      expect(browse.searchWhat).toBe('');
-      expect(browse.stopInfiniteScroll).toBe(true);
+      expect(browse.searchWhat()).toBe('');
+      expect(browse.stopInfiniteScroll()).toBe(true);
       expect(data.isSearchingComingFromTheCategories).toBe(false);
       expect(feedPrices()).toEqual([]);
       expect(promotedPrices()).toEqual([]);
-      expect(browse.listingFromFilterResult).toEqual([]);
+      expect(browse.listingFromFilterResult()).toEqual([]);
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
       expect(root().querySelector('.filter-result')).not.toBeNull();
       expect(data.loaderVisibility).toBe(false);

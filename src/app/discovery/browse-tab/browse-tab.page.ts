@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -45,30 +45,30 @@ function replyOf<T>(reply: Observable<T | null>): Promise<T | null> {
 export class BrowseTabPage implements OnInit, AfterViewInit {
   @ViewChild(IonContent) content?: IonContent;
 
-  listing: Listing[] = [];
-  promoted: Listing[] | undefined = undefined;
-  listingFromFilterResult: Listing[] = [];
+  readonly listing = signal<Listing[]>([]);
+  readonly promoted = signal<Listing[] | undefined>(undefined);
+  readonly listingFromFilterResult = signal<Listing[]>([]);
   offset = 0;
   page = 0;
   maximumCount = 0;
   searchListing = false;
-  searchWhat = '';
+  readonly searchWhat = signal('');
   location: StoredFilterValue = '';
   distance: StoredFilterValue = '';
-  category: StoredFilterValue = '';
+  readonly category = signal<StoredFilterValue>('');
   priceLow: StoredFilterValue = '';
   priceHigh: StoredFilterValue = '';
   localCategory: StoredFilterValue = '';
-  stopInfiniteScroll = false;
-  NoCategory = false;
+  readonly stopInfiniteScroll = signal(false);
+  readonly NoCategory = signal(false);
   isRefresh = false;
-  isPromotedListing = false;
-  isPromotedListingSmall = false;
+  readonly isPromotedListing = signal(false);
+  readonly isPromotedListingSmall = signal(false);
 
   /** The infinite scroll is switched off: the feed has reached the end of the results. */
-  infiniteScrollDisabled = false;
+  readonly infiniteScrollDisabled = signal(false);
   /** The save-search toggle as shown. */
-  saveSearchToggleChecked = false;
+  readonly saveSearchToggleChecked = signal(false);
 
   /** Counts fresh loads; a reply of an older one is dropped, and so is a scroll reply sent before. */
   private feedGeneration = 0;
@@ -120,7 +120,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.distance = await getPlainData<StoredFilterValue>('distance');
     this.priceLow = await getPlainData<StoredFilterValue>('minimumPrice');
     this.priceHigh = await getPlainData<StoredFilterValue>('maximumPrice');
-    this.category = await getPlainData<StoredFilterValue>('selectedCategory');
+    this.category.set(await getPlainData<StoredFilterValue>('selectedCategory'));
   }
 
   /**
@@ -131,18 +131,18 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     const generation = ++this.feedGeneration;
     this.freshLoadInFlight = true;
     this.maximumCount = 0;
-    this.infiniteScrollDisabled = false;
+    this.infiniteScrollDisabled.set(false);
     this.dataService.loaderVisibility = true;
     const reply = await this.requestFeedPage();
     if (generation !== this.feedGeneration) return;
     this.freshLoadInFlight = false;
     if (reply === null) {
-      if (clearsFeed) this.listing = [];
+      if (clearsFeed) this.listing.set([]);
       this.dataService.loaderVisibility = false;
       return;
     }
     this.isRefresh = false;
-    this.listing = mergeFeed([], listOf(reply.results));
+    this.listing.set(mergeFeed([], listOf(reply.results)));
     void this.initPromoted();
     this.dataService.loaderVisibility = false;
   }
@@ -157,20 +157,20 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
         this.offset,
         this.location,
         this.distance,
-        this.searchWhat,
+        this.searchWhat(),
         this.priceLow,
         this.priceHigh,
       ),
     );
     if (generation !== this.promotedGeneration || reply === null) return;
     const choice = choosePromoted(listOf(reply), window.innerWidth);
-    this.promoted = choice.shown;
+    this.promoted.set(choice.shown);
     const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
     for (const promoted of choice.shown) {
       this.restService.submitImpression(token, promoted.id).subscribe();
     }
-    this.isPromotedListing = choice.isPromotedListing;
-    this.isPromotedListingSmall = choice.isPromotedListingSmall;
+    this.isPromotedListing.set(choice.isPromotedListing);
+    this.isPromotedListingSmall.set(choice.isPromotedListingSmall);
   }
 
   /** Sends the next feed page; the returned promise settles once its reply has been taken in. */
@@ -183,7 +183,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
         this.offset -= FEED_PAGE_SIZE;
       } else {
         if (this.maximumCount === 0) this.maximumCount = reply.count ?? 0;
-        this.listing = mergeFeed(this.listing, listOf(reply.results));
+        this.listing.set(mergeFeed(this.listing(), listOf(reply.results)));
       }
       this.applyEndTest();
     }
@@ -192,7 +192,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   async loadData(event: CompletableEvent): Promise<void> {
     this.page += 1;
-    if (this.stopInfiniteScroll || this.freshLoadInFlight) {
+    if (this.stopInfiniteScroll() || this.freshLoadInFlight) {
       // Nothing to add now: a fresh load will replace the feed.
       void event.target.complete();
       return;
@@ -211,9 +211,9 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   async searchListingByDescriptionOrName(): Promise<void> {
     this.searchListing = true;
-    this.NoCategory = false;
-    if (this.searchWhat !== '') {
-      this.NoCategory = true;
+    this.NoCategory.set(false);
+    if (this.searchWhat() !== '') {
+      this.NoCategory.set(true);
       this.dataService.isSearchingComingFromTheCategories = false;
       this.dataService.willShowToggleFromSearchList = false;
     }
@@ -225,15 +225,15 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     await setPlainData('selectedCategory', '');
     this.dataService.willShowToggleFromSearchList = false;
     this.dataService.isSearchingComingFromTheCategories = false;
-    this.stopInfiniteScroll = false;
-    this.listingFromFilterResult = [];
+    this.stopInfiniteScroll.set(false);
+    this.listingFromFilterResult.set([]);
     await this.refreshLocationAndDistanceSetting();
     this.offset = 0;
     await this.initListingAndPromoted(true);
   }
 
   resetInputSearch(): void {
-    this.searchWhat = '';
+    this.searchWhat.set('');
   }
 
   async perCategorySearch(): Promise<void> {
@@ -281,7 +281,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   /** The save-search toggle was switched by the user. */
   async onSaveSearchToggle(checked: boolean): Promise<void> {
-    this.saveSearchToggleChecked = checked;
+    this.saveSearchToggleChecked.set(checked);
     await this.toggleSaveSearchFromCategoryFilter();
   }
 
@@ -293,8 +293,8 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       const failure = this.toastService.failureNotice();
       const reply = await replyOf(
         this.restService.saveSearching(
-          this.searchWhat,
-          this.category,
+          this.searchWhat(),
+          this.category(),
           this.location,
           this.distance,
           this.priceLow,
@@ -305,14 +305,14 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
         ),
       );
       if (reply === null) {
-        this.saveSearchToggleChecked = false;
+        this.saveSearchToggleChecked.set(false);
         await failure.showUnlessAlerted();
         return;
       }
       await this.toastService.showInMiddle(SAVED_TEXT);
       this.dataService.willShowToggleFromSearchList = false;
       this.dataService.isSearchingComingFromTheCategories = false;
-      this.saveSearchToggleChecked = false;
+      this.saveSearchToggleChecked.set(false);
     });
   }
 
@@ -351,14 +351,14 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     await this.dataService.checkIfLoggedIn();
     this.dataService.isSearchingComingFromTheCategories = false;
     if (!this.searchListing) return;
-    this.searchWhat = '';
+    this.searchWhat.set('');
     await this.refreshLocationAndDistanceSetting();
-    this.stopInfiniteScroll = true;
+    this.stopInfiniteScroll.set(true);
     this.dropPendingLoads();
-    this.promoted = [];
-    this.listingFromFilterResult = [];
-    this.listing = [];
-    this.listingFromFilterResult = this.dataService.listingFilterResult?.results ?? [];
+    this.promoted.set([]);
+    this.listingFromFilterResult.set([]);
+    this.listing.set([]);
+    this.listingFromFilterResult.set(this.dataService.listingFilterResult?.results ?? []);
   }
 
   /** Replies still to come of earlier loads are not to fill the emptied view. */
@@ -372,7 +372,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   }
 
   private applyEndTest(): void {
-    this.infiniteScrollDisabled = feedAtEnd(this.offset, this.maximumCount);
+    this.infiniteScrollDisabled.set(feedAtEnd(this.offset, this.maximumCount));
   }
 
   /** Asks for the feed page at the current offset with the search text and filters last read. */
@@ -380,7 +380,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.localCategory = this.categoryAsSent();
     return replyOf(
       this.restService.getListing(
-        this.searchWhat,
+        this.searchWhat(),
         this.offset,
         this.location,
         this.distance,
@@ -392,6 +392,6 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   }
 
   private categoryAsSent(): StoredFilterValue {
-    return categoryAsSent(this.category, this.dataService.allCategories);
+    return categoryAsSent(this.category(), this.dataService.allCategories);
   }
 }

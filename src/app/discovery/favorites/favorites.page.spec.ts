@@ -192,7 +192,7 @@ describe('FavoritesPage', () => {
         ['getFavoriteUsers', 0, TOKEN],
       ]);
       expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['cat']);
-      expect(fixture.componentInstance.listings.length).toBe(1);
+      expect(fixture.componentInstance.listings().length).toBe(1);
     });
 
     it('a tap on "Listings" empties both lists and loads the listings again', async () => {
@@ -206,7 +206,7 @@ describe('FavoritesPage', () => {
       await tap(segmentButton('Listings'));
 
       expect(tiles()).toEqual([]);
-      expect(fixture.componentInstance.favoriteUsers).toEqual([]);
+      expect(fixture.componentInstance.favoriteUsers()).toEqual([]);
       expect(rest.named('getFavoriteListings').length).toBe(2);
       reload.next(page([favoriteListing(6, '$60')]));
       reload.complete();

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -33,8 +33,8 @@ addIcons({ chevronBackOutline });
 })
 export class FavoritesPage implements OnInit {
   segmentModel = '1';
-  listings: ShownFavoriteListing[] = [];
-  favoriteUsers: ShownFavoriteUser[] = [];
+  readonly listings = signal<ShownFavoriteListing[]>([]);
+  readonly favoriteUsers = signal<ShownFavoriteUser[]>([]);
   offset = 0;
   /** A page on its way up: taps on the tiles wait for it. */
   private readonly opening = new InFlightGuard();
@@ -60,8 +60,8 @@ export class FavoritesPage implements OnInit {
 
   /** Empties both lists and loads the favourite listings. */
   refreshListing(): Promise<void> {
-    this.listings = [];
-    this.favoriteUsers = [];
+    this.listings.set([]);
+    this.favoriteUsers.set([]);
     return this.refreshListingData();
   }
 
@@ -71,7 +71,7 @@ export class FavoritesPage implements OnInit {
       const token = await this.accessToken();
       const reply = await firstValueFrom(this.restService.getFavoriteListings(this.offset, token));
       if (reply !== null) {
-        this.listings = shownFavoriteListings(listOf(reply.results));
+        this.listings.set(shownFavoriteListings(listOf(reply.results)));
       }
     } finally {
       this.dataService.loaderVisibility = false;
@@ -84,7 +84,7 @@ export class FavoritesPage implements OnInit {
       const token = await this.accessToken();
       const reply = await firstValueFrom(this.restService.getFavoriteUsers(this.offset, token));
       if (reply !== null) {
-        this.favoriteUsers = shownFavoriteUsers(listOf(reply.results));
+        this.favoriteUsers.set(shownFavoriteUsers(listOf(reply.results)));
       }
     } finally {
       this.dataService.loaderVisibility = false;

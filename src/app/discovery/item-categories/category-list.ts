@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ListingCategory, sortCategories } from '../../models';
@@ -11,11 +11,11 @@ import { UtilitiesService } from '../../services/utilities.service';
 /** The searchable category list that the category page and the category picker share. */
 export abstract class CategoryList {
   /** The search text. */
-  searchWhat = '';
+  readonly searchWhat = signal('');
   /** The list as received. */
   defaultCategories: ListingCategory[] = [];
   /** The list as shown: filtered by the search text and ordered by tree and position. */
-  allCategories: ListingCategory[] = [];
+  readonly allCategories = signal<ListingCategory[]>([]);
   private readonly destroyRef = inject(DestroyRef);
   private listInFlight = false;
 
@@ -55,14 +55,14 @@ export abstract class CategoryList {
   }
 
   onSearchCategory(): void {
-    this.allCategories = sortCategories(
-      this.utilitiesService.filterItemCategories(this.searchWhat, this.defaultCategories),
+    this.allCategories.set(
+      sortCategories(this.utilitiesService.filterItemCategories(this.searchWhat(), this.defaultCategories)),
     );
   }
 
   /** The search bar's text changed. */
   onSearchInput(text: string | null | undefined): void {
-    this.searchWhat = text ?? '';
+    this.searchWhat.set(text ?? '');
     this.onSearchCategory();
   }
 }

@@ -61,7 +61,7 @@ describe('ItemCategoriesPage', () => {
 
     data.loaderVisibility = true;
     rest.answer(CATEGORIES);
-    expect(page.allCategories).toEqual([]);
+    expect(page.allCategories()).toEqual([]);
     expect(data.loaderVisibility).toBe(true);
   });
 

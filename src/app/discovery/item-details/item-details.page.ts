@@ -6,7 +6,9 @@ import {
   Input,
   OnInit,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -34,6 +36,7 @@ import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { FavoriteHeart } from '../../services/favorite-heart';
+import { holdInSignals } from '../../services/held-in-signals';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
@@ -75,20 +78,20 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   @ViewChild('slider') slider?: ElementRef<SwiperContainer>;
 
   listing: Listing | null = null;
-  priceDetails = '';
-  itemPostedSinceWhen = '';
-  isPhoto = false;
-  isVideo = false;
-  isSelectedListingFavorite = false;
-  username = '';
-  userNameFirstLetter = '';
+  readonly priceDetails = signal('');
+  readonly itemPostedSinceWhen = signal('');
+  readonly isPhoto = signal(false);
+  readonly isVideo = signal(false);
+  readonly isSelectedListingFavorite = signal(false);
+  readonly username = signal('');
+  readonly userNameFirstLetter = signal('');
   businessName = '';
-  userProfilePhoto: string | null = null;
-  isUserProfilePhoto = false;
-  dateJoined = '';
-  rateSingularPluralTermHolder = '';
-  ratesItems: number[] = [];
-  noneRatesRemaining: number[] = [];
+  readonly userProfilePhoto = signal<string | null>(null);
+  readonly isUserProfilePhoto = signal(false);
+  readonly dateJoined = signal('');
+  readonly rateSingularPluralTermHolder = signal('');
+  readonly ratesItems = signal<number[]>([]);
+  readonly noneRatesRemaining = signal<number[]>([]);
   /** The heart's add or remove on its way. */
   private readonly heart: FavoriteHeart;
   /** A page on its way up: taps on the controls that open pages wait for it. */
@@ -115,6 +118,8 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
   ) {
+    // The opener's snapshot is shown until the fetched listing replaces it.
+    holdInSignals<ItemDetailsPage>(this, ['photos', 'city', 'name', 'description', 'stars']);
     this.heart = new FavoriteHeart(
       toastService,
       () => this.passSignInGate(),
@@ -128,7 +133,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
 
   ngOnInit(): void {
     this.ga.onWhatPageEnter(PageTitles.listingInformationViewTitle);
-    this.isSelectedListingFavorite = false;
+    this.isSelectedListingFavorite.set(false);
     this.getListDetail();
     void this.getFavoriteListingInfo();
   }
@@ -146,9 +151,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   }
 
   /** The caption beside the stars, e.g. "(3 ratings)". */
-  get ratingCaption(): string {
-    return `(${this.stars ?? ''} ${this.rateSingularPluralTermHolder})`;
-  }
+  readonly ratingCaption = computed(() => `(${this.stars ?? ''} ${this.rateSingularPluralTermHolder()})`);
 
   getListDetail(): void {
     this.dataService.loaderVisibility = true;
@@ -182,7 +185,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     );
     this.spinnerRequests--;
     if (favorite) {
-      this.isSelectedListingFavorite = true;
+      this.isSelectedListingFavorite.set(true);
     }
     this.dataService.loaderVisibility = false;
   }
@@ -200,7 +203,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   addToFavoriteListing(): Promise<void> {
     return this.heart.change(
       (token, onAlertShown) => this.rest.addListingToFavorite(this.id, token, onAlertShown),
-      () => void (this.isSelectedListingFavorite = true),
+      () => this.isSelectedListingFavorite.set(true),
       'Listing has been added to your favorites.',
     );
   }
@@ -208,7 +211,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   deleteListingToFavorite(): Promise<void> {
     return this.heart.change(
       (token, onAlertShown) => this.rest.deleteListingToFavorite(this.id, token, onAlertShown),
-      () => void (this.isSelectedListingFavorite = false),
+      () => this.isSelectedListingFavorite.set(false),
       'Listing has been deleted from your favorites..',
     );
   }
@@ -250,33 +253,33 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   private fill(listing: Listing): void {
     this.listing = listing;
     if (listing.video) {
-      this.isVideo = isPlayable(listing.video);
+      this.isVideo.set(isPlayable(listing.video));
       this.dataService.videoURLMp4File = listing.video.mp4_file ?? '';
       this.dataService.videoURLWebmFile = listing.video.webm_file ?? '';
       this.dataService.videoURLHlsPlaylist = listing.video.hls_playlist ?? '';
     } else {
-      this.isVideo = false;
+      this.isVideo.set(false);
     }
     this.photos = listing.photos ?? [];
-    this.isPhoto = this.photos.length > 0;
-    this.priceDetails = listing.price_details ?? '';
+    this.isPhoto.set(this.photos.length > 0);
+    this.priceDetails.set(listing.price_details ?? '');
     this.city = listing.city ?? '';
     this.name = listing.name ?? '';
     this.description = listing.description ?? '';
     const seller = this.sellerParams();
     if (seller) {
-      this.username = seller.username;
-      this.userNameFirstLetter = seller.userNameFirstLetter;
+      this.username.set(seller.username);
+      this.userNameFirstLetter.set(seller.userNameFirstLetter);
       this.businessName = seller.businessName;
-      this.userProfilePhoto = seller.userProfilePhoto;
-      this.isUserProfilePhoto = seller.isUserProfilePhoto;
-      this.dateJoined = seller.dateJoined;
+      this.userProfilePhoto.set(seller.userProfilePhoto);
+      this.isUserProfilePhoto.set(seller.isUserProfilePhoto);
+      this.dateJoined.set(seller.dateJoined);
       this.stars = seller.stars;
-      this.rateSingularPluralTermHolder = seller.rateSingularPluralTermHolder;
-      this.ratesItems = seller.ratesItems;
-      this.noneRatesRemaining = seller.noneRatesRemaining;
+      this.rateSingularPluralTermHolder.set(seller.rateSingularPluralTermHolder);
+      this.ratesItems.set(seller.ratesItems);
+      this.noneRatesRemaining.set(seller.noneRatesRemaining);
     }
-    this.itemPostedSinceWhen = listing.posted ? this.postedText(listing.posted) : '';
+    this.itemPostedSinceWhen.set(listing.posted ? this.postedText(listing.posted) : '');
   }
 
   private postedText(posted: string): string {

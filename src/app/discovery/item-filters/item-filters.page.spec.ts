@@ -362,8 +362,8 @@ describe('ItemFiltersPage', () => {
       expect(sortColours().find(([, colour]) => colour === PRIMARY)).toEqual(['Lowest Price', PRIMARY]);
       expect((root.querySelector('ion-range') as HTMLIonRangeElement).value).toBe(3000);
       expect(text('.distance-label')).toBe('25 mi');
-      expect(fixture.componentInstance.minPrice).toBe(10);
-      expect(fixture.componentInstance.maxPrice).toBe(500);
+      expect(fixture.componentInstance.minPrice()).toBe(10);
+      expect(fixture.componentInstance.maxPrice()).toBe(500);
     });
 
     it.each([
@@ -401,8 +401,8 @@ describe('ItemFiltersPage', () => {
       expect(text('ion-item.category-row')).toBe('All Categories');
       expect(text('ion-item.location-row')).toBe('Location');
       expect(sortColours().every(([, colour]) => colour === BLACK)).toBe(true);
-      expect(fixture.componentInstance.minPrice).toBe('');
-      expect(fixture.componentInstance.maxPrice).toBe('');
+      expect(fixture.componentInstance.minPrice()).toBe('');
+      expect(fixture.componentInstance.maxPrice()).toBe('');
       expect(text('.distance-label')).toBe('25 mi');
       expect(fired).toEqual([]);
       expect(modal.dismiss).not.toHaveBeenCalled();

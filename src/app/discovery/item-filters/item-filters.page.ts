@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, WritableSignal, signal } from '@angular/core';
 import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -45,16 +45,16 @@ export class ItemFiltersPage implements OnInit {
   readonly sortOptions = SORT_OPTIONS;
 
   sortBy: SortOption['code'] | '' = '';
-  sortByValue: SortOption['value'] | '' = '';
+  readonly sortByValue = signal<SortOption['value'] | ''>('');
   /** The controls are drawn once the stored filters are read, so that each starts with its stored value. */
-  storedFiltersRead = false;
-  selectedCategory: string;
-  selectedLocation = NO_LOCATION;
-  distanceControl = 0;
-  distanceMarginTitle = INITIAL_DISTANCE_LABEL;
+  readonly storedFiltersRead = signal(false);
+  readonly selectedCategory: WritableSignal<string>;
+  readonly selectedLocation = signal(NO_LOCATION);
+  readonly distanceControl = signal(0);
+  readonly distanceMarginTitle = signal(INITIAL_DISTANCE_LABEL);
   distanceFilter = 0;
-  minPrice: PriceValue = '';
-  maxPrice: PriceValue = '';
+  readonly minPrice = signal<PriceValue>('');
+  readonly maxPrice = signal<PriceValue>('');
   /** A picker on its way up: taps on the Category and Location rows wait for it. */
   private readonly opening = new InFlightGuard();
   private readonly ownModal = new OwnModal();
@@ -66,47 +66,47 @@ export class ItemFiltersPage implements OnInit {
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
   ) {
-    this.selectedCategory = dataService.allCategories;
+    this.selectedCategory = signal(dataService.allCategories);
   }
 
   async ngOnInit(): Promise<void> {
     this.gaService.onWhatPageEnter(PageTitles.itemFilterPageTitle);
     const category = await getPlainData<string>('selectedCategory');
-    this.selectedCategory = isEmpty(category) ? this.dataService.allCategories : String(category);
+    this.selectedCategory.set(isEmpty(category) ? this.dataService.allCategories : String(category));
     const location = await getPlainData<string>('selectedLocation');
-    this.selectedLocation = isEmpty(location) ? NO_LOCATION : String(location);
+    this.selectedLocation.set(isEmpty(location) ? NO_LOCATION : String(location));
     const sortBy = await getPlainData<string>('sortBy');
     const option = SORT_OPTIONS.find((candidate) => candidate.code === sortBy);
     if (option) this.checkboxesInit(option.number);
-    this.maxPrice = (await getPlainData<string | number>('maximumPrice')) ?? '';
-    this.minPrice = (await getPlainData<string | number>('minimumPrice')) ?? '';
-    this.distanceControl = Number((await getPlainData<number>('distanceControl')) ?? 0) || 0;
+    this.maxPrice.set((await getPlainData<string | number>('maximumPrice')) ?? '');
+    this.minPrice.set((await getPlainData<string | number>('minimumPrice')) ?? '');
+    this.distanceControl.set(Number((await getPlainData<number>('distanceControl')) ?? 0) || 0);
     this.setLabel();
-    this.storedFiltersRead = true;
+    this.storedFiltersRead.set(true);
   }
 
   checkboxesInit(optionNumber: number): void {
     const option = SORT_OPTIONS.find((candidate) => candidate.number === optionNumber);
     if (!option) return;
     this.sortBy = option.code;
-    this.sortByValue = option.value;
+    this.sortByValue.set(option.value);
   }
 
   labelColour(option: SortOption): string {
-    return option.value === this.sortByValue ? PRIMARY : BLACK;
+    return option.value === this.sortByValue() ? PRIMARY : BLACK;
   }
 
   /** The slider moved. */
   onDistanceInput(value: unknown): void {
-    this.distanceControl = Number(value) || 0;
+    this.distanceControl.set(Number(value) || 0);
     this.setLabel();
   }
 
   /** Label and distance of the slider's band; inside a gap both keep their values. */
   setLabel(): void {
-    const band = distanceBand(this.distanceControl ?? 0);
+    const band = distanceBand(this.distanceControl() ?? 0);
     if (!band) return;
-    this.distanceMarginTitle = band.label;
+    this.distanceMarginTitle.set(band.label);
     this.distanceFilter = band.distance;
   }
 
@@ -120,27 +120,28 @@ export class ItemFiltersPage implements OnInit {
       this.pageOpener.openModal('CategorySelectionFromFiltersPage', { fromPostListing: false }),
     );
     const data = page && (await page.closed).data;
-    if (data) this.selectedCategory = data.selectedCategory;
+    if (data) this.selectedCategory.set(data.selectedCategory);
   }
 
   async selectLocation(): Promise<void> {
     const page = await this.opening.run(() => this.pageOpener.openModal('LocationSelectionFromFiltersPage'));
     const data = page && (await page.closed).data;
-    if (data) this.selectedLocation = data.selectedCategory;
+    if (data) this.selectedLocation.set(data.selectedCategory);
   }
 
   async applyFilters(): Promise<void> {
-    await setPlainData('distanceControl', this.distanceControl);
+    await setPlainData('distanceControl', this.distanceControl());
     this.loaderService.showLoader();
 
-    const category = this.selectedCategory === this.dataService.allCategories ? '' : this.selectedCategory;
-    const location = this.selectedLocation === NO_LOCATION ? '' : this.selectedLocation;
+    const category =
+      this.selectedCategory() === this.dataService.allCategories ? '' : this.selectedCategory();
+    const location = this.selectedLocation() === NO_LOCATION ? '' : this.selectedLocation();
     await setPlainData('sortBy', this.sortBy);
     await setPlainData('selectedCategory', category);
     await setPlainData('selectedLocation', location);
     await setPlainData('distance', this.distanceFilter);
-    await setPlainData('minimumPrice', storedPrice(this.minPrice));
-    await setPlainData('maximumPrice', storedPrice(this.maxPrice));
+    await setPlainData('minimumPrice', storedPrice(this.minPrice()));
+    await setPlainData('maximumPrice', storedPrice(this.maxPrice()));
 
     if (FILTER_RESULT_CATEGORIES.includes(category)) {
       this.dataService.willShowToggleFromSearchList = true;
@@ -171,11 +172,11 @@ export class ItemFiltersPage implements OnInit {
       setPlainData(key, '').catch((err: unknown) => console.error('Filter could not be reset', err));
     }
     this.sortBy = '';
-    this.sortByValue = '';
-    this.selectedCategory = this.dataService.allCategories;
-    this.selectedLocation = NO_LOCATION;
-    this.minPrice = '';
-    this.maxPrice = '';
+    this.sortByValue.set('');
+    this.selectedCategory.set(this.dataService.allCategories);
+    this.selectedLocation.set(NO_LOCATION);
+    this.minPrice.set('');
+    this.maxPrice.set('');
   }
 
   async close(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { PageTitles } from '../../config/page-titles';
@@ -17,8 +17,8 @@ import { RestService } from '../../services/rest.service';
   standalone: false,
 })
 export class LocationSelectionFromFiltersPage implements OnInit {
-  searchWhat = '';
-  searchResult: City[] = [];
+  readonly searchWhat = signal('');
+  readonly searchResult = signal<City[]>([]);
 
   /** Counts the searches sent; only the newest one's reply is shown. */
   private latestSearch = 0;
@@ -37,18 +37,18 @@ export class LocationSelectionFromFiltersPage implements OnInit {
 
   /** The search bar's text changed. */
   onSearchInput(text: string | null | undefined): void {
-    this.searchWhat = text ?? '';
+    this.searchWhat.set(text ?? '');
     this.getLocation();
   }
 
   getLocation(): void {
     const search = ++this.latestSearch;
     this.restService
-      .searchLocation(this.searchWhat)
+      .searchLocation(this.searchWhat())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((cities) => {
         if (search !== this.latestSearch) return;
-        this.searchResult = listOf(cities);
+        this.searchResult.set(listOf(cities));
       });
   }
 

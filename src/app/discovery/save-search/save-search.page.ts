@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -25,7 +25,7 @@ addIcons({ chevronBackOutline });
   standalone: false,
 })
 export class SaveSearchPage implements OnInit {
-  allSaveSearching: SavedSearch[] = [];
+  readonly allSaveSearching = signal<SavedSearch[]>([]);
   readonly filtersText = savedSearchFiltersText;
   /** A removal on its way, until the list has been loaded again. */
   private readonly removing = new InFlightGuard();
@@ -48,12 +48,12 @@ export class SaveSearchPage implements OnInit {
 
   async initializeSaveSearching(): Promise<void> {
     this.dataService.loaderVisibility = true;
-    this.allSaveSearching = [];
+    this.allSaveSearching.set([]);
     try {
       const token = await this.accessToken();
       const reply = await firstValueFrom(this.restService.getSaveSearching(token));
       if (reply !== null) {
-        this.allSaveSearching = listOf(reply.results);
+        this.allSaveSearching.set(listOf(reply.results));
       }
     } finally {
       this.dataService.loaderVisibility = false;
@@ -98,10 +98,7 @@ export class SaveSearchPage implements OnInit {
   }
 
   private setNotify(id: number, notify: boolean): void {
-    const search = this.allSaveSearching.find((row) => row.id === id);
-    if (search) {
-      search.notify = notify;
-    }
+    this.allSaveSearching.update((rows) => rows.map((row) => (row.id === id ? { ...row, notify } : row)));
   }
 
   private async accessToken(): Promise<string> {
