@@ -1,6 +1,7 @@
 // The build's start: the pages come in chunks of their own, and a cold start fetches the start
 // scripts, the tab shell and the Browse tab before it shows the first tile, and nothing else of the app.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { APP_DIR, expect, test } from './fixtures';
@@ -10,6 +11,8 @@ import {
   initialFiles,
   readBuild,
   startScriptsOf,
+  toolkitElementsOf,
+  toolkitTagsOf,
   withStaticImports,
 } from './support/build-stats';
 import { firstVisibleTile, watchFirstVisibleTile } from './support/first-visible-tile';
@@ -24,7 +27,17 @@ const pageModules = [
 
 const TAB_SHELL = 'src/app/tabs/tabs.module.ts';
 const BROWSE_TAB = 'src/app/discovery/browse-tab/browse-tab.module.ts';
-const CATEGORIES = 'src/app/discovery/item-categories/item-categories.module.ts';
+
+/** The templates of the root component, the tab shell and the Browse tab: what the first screen draws. */
+const firstScreenTemplates = ['src/app/root.component.html']
+  .concat(
+    ...['src/app/tabs', 'src/app/discovery/browse-tab'].map((dir) =>
+      readdirSync(fileURLToPath(new URL(`../${dir}`, import.meta.url)))
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => join(dir, file)),
+    ),
+  )
+  .map((file) => readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8'));
 
 /** The chunks of a page: its module's and its component's. */
 const pageChunks = (module: string) => [
@@ -33,8 +46,8 @@ const pageChunks = (module: string) => [
 ];
 
 test.describe('start chunks of the build', () => {
-  test('no page but the categories page is in the initial chunks, and no two pages share a chunk', () => {
-    expect(pageModules).toHaveLength(38);
+  test('no page is in the initial chunks, and no two pages share a chunk', () => {
+    expect(pageModules).toHaveLength(39);
     const initial = initialFiles(build);
     const owner = new Map<string, string>();
     for (const module of pageModules) {
@@ -46,7 +59,16 @@ test.describe('start chunks of the build', () => {
         owner.set(chunk, module);
       }
     }
-    expect(chunksOf(build, CATEGORIES).some((chunk) => initial.has(chunk))).toBe(true);
+  });
+
+  test('the initial chunks define no toolkit element that the root component, the tab shell and the Browse tab do not draw', () => {
+    const drawn = toolkitTagsOf(firstScreenTemplates);
+    expect(drawn.has('ion-tab-bar') && drawn.has('ion-router-outlet')).toBe(true);
+    const defined = toolkitElementsOf(build, initialFiles(build));
+    expect(defined.size).toBeGreaterThan(0);
+    expect([...defined].filter((element) => !drawn.has(element)).sort(), 'elements not drawn first').toEqual(
+      [],
+    );
   });
 
   test('the served page preloads every chunk that its start scripts import, each with the compile hint first', async ({

@@ -74,6 +74,30 @@ export function chunksOf(build: Build, module: string): string[] {
     .map(([file]) => file);
 }
 
+/**
+ * The toolkit elements that the files bring (their names, e.g. "ion-button"): each element's own module
+ * of the toolkit's core, which defines it, among the files' inputs.
+ */
+export function toolkitElementsOf(build: Build, files: Iterable<string>): Set<string> {
+  const elements = new Set<string>();
+  for (const file of files) {
+    for (const input of Object.keys(build.outputs[file]?.inputs ?? {})) {
+      const element = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(input)?.[1];
+      if (element) elements.add(element);
+    }
+  }
+  return elements;
+}
+
+/** The toolkit elements (`ion-*` tags) that the templates draw. */
+export function toolkitTagsOf(templates: Iterable<string>): Set<string> {
+  const tags = new Set<string>();
+  for (const template of templates) {
+    for (const match of template.matchAll(/<(ion-[a-z-]+)/g)) tags.add(match[1]);
+  }
+  return tags;
+}
+
 /** Raw and gzip bytes of the build's files. */
 export function sizeOf(build: Build, files: Iterable<string>): Bytes {
   let raw = 0;

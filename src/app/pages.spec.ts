@@ -1,13 +1,13 @@
-import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
+import { EnvironmentInjector, Type, createEnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadChildren, ROUTES, Route, Router, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { pageLoadersProvider, pagesByName, rootRoutes } from './pages';
+import { provideToolkit } from './services/provide-toolkit';
 import { TabsPage } from './tabs/tabs.page';
 import { BrowseTabPage } from './discovery/browse-tab/browse-tab.page';
 import { ConversationsTabPage } from './community/conversations-tab/conversations-tab.page';
@@ -89,12 +89,25 @@ const PAGE_ROWS: [string, Type<unknown>][] = [
   ['social-sharing', SocialSharingPage],
 ];
 
-/** Loads a row's page module and gives the routes it installs. */
+/**
+ * Loads a row's page module and gives the routes it installs; for a row that gives routes of its own
+ * (a page that opens by name), the module of its one empty-path route, in the injector of its providers.
+ */
 async function routesOfRow(route: Route): Promise<Route[]> {
   const load = route.loadChildren as LoadChildren;
   const loaded = await load();
+  if (Array.isArray(loaded)) {
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0].path).toBe('');
+    const parent = createEnvironmentInjector(loaded[0].providers ?? [], TestBed.inject(EnvironmentInjector));
+    return moduleRoutes(await (loaded[0].loadChildren as LoadChildren)(), parent);
+  }
+  return moduleRoutes(loaded, TestBed.inject(EnvironmentInjector));
+}
+
+function moduleRoutes(loaded: unknown, parent: EnvironmentInjector): Route[] {
   const moduleType = (loaded as { default?: unknown }).default ?? loaded;
-  const moduleRef = createNgModule(moduleType as Type<unknown>, TestBed.inject(EnvironmentInjector));
+  const moduleRef = createNgModule(moduleType as Type<unknown>, parent);
   return moduleRef.injector.get(ROUTES).flat();
 }
 
@@ -138,7 +151,7 @@ describe('navigation through rootRoutes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(rootRoutes),
-        provideIonicAngular(),
+        provideToolkit(),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -162,6 +175,16 @@ describe('navigation through rootRoutes', () => {
     expect(TestBed.inject(Router).url).toBe('/browse-tab');
     expect(harness.fixture.nativeElement.querySelector('app-tabs')).toBeNull();
     expect(harness.fixture.nativeElement.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it.each<[string, Type<unknown>]>([
+    ['/sign-in', SignInPage],
+    ['/welcome', WelcomePage],
+  ])('"%s", a page that injects the modal controller, shows by its route', async (url, page) => {
+    const harness = await RouterTestingHarness.create();
+    const shown = await harness.navigateByUrl(url, page);
+    expect(TestBed.inject(Router).url).toBe(url);
+    expect(shown).toBeInstanceOf(page);
   });
 
   it.each(['/no-such-page', '/tabs/no-such-tab', '/item-details/7'])(

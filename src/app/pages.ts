@@ -1,9 +1,23 @@
 import { Provider, Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
-import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
 import { PageName } from './models';
 import { PAGE_LOADERS, PageLoaders } from './services/page-opener.service';
+
+/** The first screen: the tab shell, and the Browse tab that it shows (see `preloadFirstScreen`). */
+const loadTabShell = () => import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+const loadBrowseTab = () =>
+  import('./discovery/browse-tab/browse-tab.module').then((m) => m.BrowseTabPageModule);
+
+/**
+ * Fetches the modules of the first screen at once, side by side, rather than the Browse tab only once
+ * the tab shell's routes have been read; the router then finds them loaded.
+ */
+export function preloadFirstScreen(): void {
+  for (const load of [loadTabShell, loadBrowseTab]) {
+    load().catch((error: unknown) => console.error('First screen not fetched ahead', error));
+  }
+}
 
 /** One page: its root route path, and how to load its page module and its component. */
 export interface PageRow {
@@ -14,14 +28,8 @@ export interface PageRow {
 
 /** Rows 1 to 6: the tab shell and the five tab pages, reached by route and never opened by name. */
 const routedPages: Omit<PageRow, 'loadComponent'>[] = [
-  {
-    path: '',
-    loadModule: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
-  {
-    path: 'browse-tab',
-    loadModule: () => import('./discovery/browse-tab/browse-tab.module').then((m) => m.BrowseTabPageModule),
-  },
+  { path: '', loadModule: () => loadTabShell() },
+  { path: 'browse-tab', loadModule: () => loadBrowseTab() },
   {
     path: 'conversations-tab',
     loadModule: () =>
@@ -46,10 +54,7 @@ const routedPages: Omit<PageRow, 'loadComponent'>[] = [
   },
 ];
 
-/**
- * Rows 7 to 39: the pages that open by name. The categories page module comes with the root module;
- * every other module is loaded when first needed.
- */
+/** Rows 7 to 39: the pages that open by name; each module is loaded when first needed. */
 export const pagesByName = {
   ItemDetailsPage: {
     path: 'item-details',
@@ -64,7 +69,8 @@ export const pagesByName = {
   },
   ItemCategoriesPage: {
     path: 'item-categories',
-    loadModule: () => ItemCategoriesPageModule,
+    loadModule: () =>
+      import('./discovery/item-categories/item-categories.module').then((m) => m.ItemCategoriesPageModule),
     loadComponent: () =>
       import('./discovery/item-categories/item-categories.page').then((m) => m.ItemCategoriesPage),
   },
@@ -297,13 +303,29 @@ export const pagesByName = {
 } satisfies Record<PageName, PageRow> & PageLoaders;
 
 /**
+ * Loads a page that opens by name together with the modal and popover controllers that it may inject,
+ * which the root does not provide (they come with the first such page): a route of its own provides
+ * them, and shows the page module at its empty path.
+ */
+function withPageOverlays(loadModule: PageRow['loadModule']): () => Promise<Routes> {
+  return async () => {
+    const [{ PAGE_OVERLAY_PROVIDERS }, module] = await Promise.all([
+      import('./services/page-overlays'),
+      loadModule(),
+    ]);
+    return [{ path: '', providers: PAGE_OVERLAY_PROVIDERS, loadChildren: () => module }];
+  };
+}
+
+/**
  * The root route table: one row per page, each showing its module's page at the empty path; an
  * address the table does not know opens the Browse tab.
  */
 export const rootRoutes: Routes = [
-  ...[...routedPages, ...Object.values(pagesByName)].map(({ path, loadModule }) => ({
+  ...routedPages.map(({ path, loadModule }) => ({ path, loadChildren: loadModule })),
+  ...Object.values(pagesByName).map(({ path, loadModule }) => ({
     path,
-    loadChildren: loadModule,
+    loadChildren: withPageOverlays(loadModule),
   })),
   { path: '**', redirectTo: '/tabs/browse-tab' },
 ];

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, NgZone, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from './config/environment';
@@ -15,6 +15,6 @@ export function provideAnalyticsTracking(): EnvironmentProviders {
     const router = inject(Router);
     analytics.start(environment.ga);
     analytics.trackRoutes(router);
-    runAfterFirstPage(router, inject(NgZone), () => analytics.loadScript());
+    runAfterFirstPage(router, () => analytics.loadScript());
   });
 }

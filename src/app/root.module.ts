@@ -7,14 +7,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { QuillModule } from 'ngx-quill';
 
 import { categoryAsSent } from './discovery/browse-tab/browse-feed';
-import { ItemCategoriesPageModule } from './discovery/item-categories/item-categories.module';
 import { pageLoadersProvider } from './pages';
 import { provideAnalyticsTracking } from './root.analytics';
 import { provideStartUpLoading } from './root.start-up';
+import { provideToolkit } from './services/provide-toolkit';
 import { provideStartUpFeed, startUpReplyInterceptor } from './services/start-up-feed';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';
@@ -28,13 +27,12 @@ import { RootRoutingModule } from './root-routing.module';
     IonSpinner,
     RootRoutingModule,
     ReactiveFormsModule,
-    ItemCategoriesPageModule,
     // The editor itself is fetched on demand, when a form first shows it.
     QuillModule.forRoot(),
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideToolkit(),
     provideHttpClient(withInterceptors([startUpReplyInterceptor])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideStartUpLoading(),

@@ -1,25 +1,38 @@
-import { EnvironmentProviders, NgZone, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { defineCameraWebComponents } from './native/camera-web-components';
 import { VideoPlayerService } from './native/video-player.service';
+import { preloadFirstScreen } from './pages';
 import { runAfterFirstPage } from './services/after-first-page';
+import { LoaderService } from './services/loader.service';
+import { PageOpenerService } from './services/page-opener.service';
 import { loadPlainStore } from './services/plain-storage';
 import { StorageService } from './services/storage.service';
+import { UtilitiesService } from './services/utilities.service';
 
 /**
- * What the start loads besides the first page: the stores' browser code at once (the first page reads
- * both stores, and would otherwise wait for that code behind its own rendering); the camera web
- * components and the hosted video player's library once the first page is there.
+ * What the start loads besides its own code: the tab shell and the Browse tab side by side; the stores'
+ * browser code at once (the first page reads both stores, and would otherwise wait for that code behind
+ * its own rendering); the camera web components, the hosted video player's library and the overlays'
+ * controllers (alert, loading overlay, modal and popover pages) once the first page is there, so that
+ * the first overlay of a session is not late.
  */
 export function provideStartUpLoading(): EnvironmentProviders {
   return provideAppInitializer(() => {
+    preloadFirstScreen();
     void loadPlainStore();
     void inject(StorageService).load();
     const videoPlayer = inject(VideoPlayerService);
-    runAfterFirstPage(inject(Router), inject(NgZone), () => {
+    const overlays = [inject(UtilitiesService), inject(LoaderService), inject(PageOpenerService)];
+    runAfterFirstPage(inject(Router), () => {
       void defineCameraWebComponents();
       videoPlayer.loadLibrary();
+      for (const controllers of overlays) {
+        controllers
+          .warm()
+          .catch((error: unknown) => console.error('Overlay controller not fetched ahead', error));
+      }
     });
   });
 }

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import {
   Event,
   NavigationCancel,
@@ -17,14 +16,13 @@ type IdleWindow = { requestIdleCallback?: unknown };
 describe('runAfterFirstPage', () => {
   let events: Subject<Event>;
   let work: ReturnType<typeof vi.fn<() => void>>;
-  const zone = { runOutsideAngular: <T>(fn: () => T): T => fn() } as NgZone;
   const idle = window as unknown as IdleWindow;
   const ownIdleCallback = idle.requestIdleCallback;
 
   beforeEach(() => {
     events = new Subject<Event>();
     work = vi.fn<() => void>();
-    runAfterFirstPage({ events } as unknown as Router, zone, work);
+    runAfterFirstPage({ events } as unknown as Router, work);
   });
 
   afterEach(() => {

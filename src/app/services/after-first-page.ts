@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
@@ -15,15 +14,13 @@ const settlesNavigation = (e: Event) =>
   e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
 
 /**
- * Runs the work once, outside change detection, after the first navigation has settled and the browser
+ * Runs the work once, after the first navigation has settled and the browser
  * has an idle moment (at the latest `IDLE_WAIT_MS` later): start-up work that the first page does not need.
  */
-export function runAfterFirstPage(router: Router, zone: NgZone, work: () => void): void {
-  router.events.pipe(filter(settlesNavigation), take(1)).subscribe(() =>
-    zone.runOutsideAngular(() => {
-      const w = window as IdleWindow;
-      if (w.requestIdleCallback) w.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-      else setTimeout(() => work(), NO_IDLE_CALLBACK_DELAY_MS);
-    }),
-  );
+export function runAfterFirstPage(router: Router, work: () => void): void {
+  router.events.pipe(filter(settlesNavigation), take(1)).subscribe(() => {
+    const w = window as IdleWindow;
+    if (w.requestIdleCallback) w.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(() => work(), NO_IDLE_CALLBACK_DELAY_MS);
+  });
 }

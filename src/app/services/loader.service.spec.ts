@@ -42,13 +42,29 @@ describe('LoaderService', () => {
   let controller: FakeLoadingController;
   let log: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: LoadingController, useClass: FakeLoadingController }],
     });
     loader = TestBed.inject(LoaderService);
     controller = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // As in the app once the first page is there.
+    await loader.warm();
+  });
+
+  it('before its controller has been fetched, shows the overlay once it has come, and a hide still takes it down', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useClass: FakeLoadingController }],
+    });
+    const cold = TestBed.inject(LoaderService);
+    const coldController = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    cold.showLoader();
+    cold.hideLoader();
+    await vi.waitFor(() => expect(coldController.created).toHaveLength(1));
+    coldController.created[0].show();
+    await vi.waitFor(() => expect(coldController.created[0].state).toBe('dismissed'));
   });
 
   const logged = () => log.mock.calls.map((call: unknown[]) => call[0]);

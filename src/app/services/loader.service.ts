@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { lazyController } from './lazy-controller';
 
 /**
  * The blocking "Please wait..." overlay. Both methods return at once; a hide that comes before its
@@ -16,7 +17,15 @@ export class LoaderService {
   /** The appearances under way, each settling once its overlay is on screen or taken down again. */
   private readonly presenting = new Set<Promise<void>>();
 
-  constructor(private readonly loadingController: LoadingController) {}
+  /** The loading controller, fetched with the first overlay (or by `warm`), not with the start. */
+  private readonly loadingController = lazyController(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+
+  /** Fetches the overlay's controller ahead of the first overlay. */
+  warm(): Promise<void> {
+    return this.loadingController().then(() => undefined);
+  }
 
   showLoader(): void {
     this.appearing++;
@@ -48,7 +57,7 @@ export class LoaderService {
   private async present(): Promise<void> {
     let loading: HTMLIonLoadingElement;
     try {
-      loading = await this.loadingController.create({ message: 'Please wait...' });
+      loading = await (await this.loadingController()).create({ message: 'Please wait...' });
       await loading.present();
     } catch (err) {
       this.appearing--;

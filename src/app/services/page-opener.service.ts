@@ -1,6 +1,14 @@
-import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import {
+  EnvironmentInjector,
+  Inject,
+  Injectable,
+  InjectionToken,
+  Optional,
+  Type,
+  createEnvironmentInjector,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
 
@@ -26,22 +34,40 @@ export interface PopoverOptions {
   translucent?: boolean;
 }
 
-/** Opens pages by name as full-screen modal pages (or a popover) with named parameters. */
+interface PageOverlays {
+  modal: ModalController;
+  popover: PopoverController;
+}
+
+/**
+ * Opens pages by name as full-screen modal pages (or a popover) with named parameters. The modal and
+ * popover controllers are fetched with the first page opened (or by `warm`), not with the start.
+ */
 @Injectable({ providedIn: 'root' })
 export class PageOpenerService {
+  private overlays: Promise<PageOverlays> | undefined;
+
   constructor(
     @Optional() @Inject(PAGE_LOADERS) private readonly pages: PageLoaders | null,
-    private readonly modalController: ModalController,
-    private readonly popoverController: PopoverController,
+    private readonly injector: EnvironmentInjector,
   ) {}
+
+  /** Fetches the controllers ahead of the first page opened. */
+  warm(): Promise<void> {
+    return this.controllers().then(() => undefined);
+  }
 
   /** Opens the page as a full-screen modal page; resolves once it is shown. */
   async openModal<Name extends PageName>(
     page: Name,
     ...params: PageParamsArgs<Name>
   ): Promise<OpenedPage<PageAnswer<Name>>> {
-    const modal = await this.modalController.create({
-      component: await this.loadComponent(page),
+    const [{ modal: controller }, component] = await Promise.all([
+      this.controllers(),
+      this.loadComponent(page),
+    ]);
+    const modal = await controller.create({
+      component,
       componentProps: params[0] as Record<string, unknown> | undefined,
       cssClass: 'fullscreen',
     });
@@ -56,8 +82,12 @@ export class PageOpenerService {
     cssClass?: string,
     options: PopoverOptions = {},
   ): Promise<OpenedPage<PageAnswer<Name>>> {
-    const popover = await this.popoverController.create({
-      component: await this.loadComponent(page),
+    const [{ popover: controller }, component] = await Promise.all([
+      this.controllers(),
+      this.loadComponent(page),
+    ]);
+    const popover = await controller.create({
+      component,
       componentProps: params as Record<string, unknown> | undefined,
       cssClass,
       ...(options.translucent === undefined ? {} : { translucent: options.translucent }),
@@ -67,7 +97,25 @@ export class PageOpenerService {
   }
 
   private loadComponent(page: PageName): Promise<Type<unknown>> {
-    if (!this.pages) throw new Error(`No page table to open ${page} from`);
+    if (!this.pages) return Promise.reject(new Error(`No page table to open ${page} from`));
     return this.pages[page].loadComponent();
+  }
+
+  /**
+   * The controllers the injector provides, else ones of their own in an injector of their own, which
+   * the opened pages then inject too (their environment is the controller's).
+   */
+  private controllers(): Promise<PageOverlays> {
+    this.overlays ??= import('./page-overlays').then(
+      ({ ModalController, PopoverController, PAGE_OVERLAY_PROVIDERS }) => {
+        const provided = this.injector.get(ModalController, null, { optional: true }) !== null;
+        const injector = provided
+          ? this.injector
+          : createEnvironmentInjector(PAGE_OVERLAY_PROVIDERS, this.injector, 'page overlays');
+        return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
+      },
+    );
+    this.overlays.catch(() => (this.overlays = undefined));
+    return this.overlays;
   }
 }

@@ -2,7 +2,6 @@ import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angul
 import {
   EnvironmentProviders,
   Injectable,
-  NgZone,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -55,7 +54,6 @@ interface KeptReply {
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpReplyKeeper {
-  private readonly zone = inject(NgZone);
   private keeping = false;
   private kept: KeptReply | null = null;
 
@@ -95,7 +93,7 @@ export class StartUpReplyKeeper {
       },
       complete: () => {
         events.complete();
-        this.zone.runOutsideAngular(() => setTimeout(() => this.drop(kept), KEPT_REPLY_MS));
+        setTimeout(() => this.drop(kept), KEPT_REPLY_MS);
       },
     });
     return events.pipe(catchError(() => EMPTY));

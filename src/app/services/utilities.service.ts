@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ListingCategory } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { DataService } from './data.service';
+import { lazyController } from './lazy-controller';
 import { LoaderService } from './loader.service';
 import { PageOpenerService } from './page-opener.service';
 
@@ -33,12 +33,21 @@ const PROGRESS_BUCKETS: readonly [number, number][] = [
 /** Date texts, the error alert, progress buckets, category filtering and web-page cutting. */
 @Injectable({ providedIn: 'root' })
 export class UtilitiesService {
+  /** The alert controller, fetched with the first alert (or by `warm`), not with the start. */
+  private readonly alertController = lazyController(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+
   constructor(
-    private readonly alertController: AlertController,
     private readonly dataService: DataService,
     private readonly pageOpener: PageOpenerService,
     private readonly loader: LoaderService,
   ) {}
+
+  /** Fetches the alert's controller ahead of the first alert. */
+  warm(): Promise<void> {
+    return this.alertController().then(() => undefined);
+  }
 
   /** Whole days from now to the local midnight that starts the date's day, a half rounded up. */
   checkDateDifference(date: DateInput): number {
@@ -112,9 +121,9 @@ export class UtilitiesService {
 
   /** Shows the "Invalid" alert with the value as JSON text; completes when it is shown. */
   async apiError(value?: unknown): Promise<void> {
-    await this.loader.takeDownAll();
+    const [alertController] = await Promise.all([this.alertController(), this.loader.takeDownAll()]);
     const message = value === undefined || value === null ? undefined : JSON.stringify(value);
-    const alert = await this.alertController.create({
+    const alert = await alertController.create({
       cssClass: 'my-custom-class',
       header: 'Invalid',
       // A plain text message: Ionic shows it as text, never as HTML.
