@@ -153,6 +153,13 @@ export class DataService implements SignedInState {
     await this.pageOpener.openModal('SignInPage');
   }
 
+  /** Opens the sign-in page that the sign-up page asked for, once: the first page to handle it clears the flag. */
+  async signInAfterRegistration(): Promise<void> {
+    if (!this.displaySignInFromRegistration) return;
+    this.displaySignInFromRegistration = false;
+    await this.goToSignIn();
+  }
+
   /** The sign-in gate: opens the sign-in page when signed out. Callers then test `isLoggedIn`. */
   async validateIfAlreadySignedIn(): Promise<void> {
     await this.checkIfLoggedIn();

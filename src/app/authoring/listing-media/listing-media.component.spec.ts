@@ -286,13 +286,13 @@ describe('ListingMediaComponent', () => {
       expect(animations.played).toBe(1);
     });
 
-    it('holds no video when its metadata does not load, without a message', async () => {
+    it('holds no video when its metadata does not load, and says the video could not be read', async () => {
       playable = false;
       await start();
       await deliver('.video-chooser', [file('broken.mp4', 'video/mp4')]);
       await settle(fixture);
       expect(host.video).toEqual({ base64Video: '', isVideoSelected: false });
-      expect(alertMessages()).toEqual([]);
+      expect(alertMessages()).toEqual(['Invalid video. Please select a video file.']);
     });
 
     it('holds whatever the capture chooser delivers, without a type check', async () => {

@@ -193,7 +193,8 @@ export class ListingMediaComponent implements OnDestroy {
       return;
     }
     if (!(await this.videoProbe.loadsMetadata(file))) {
-      console.info(INVALID_VIDEO_TEXT);
+      // Unreadable, or not read within the probe's limit: no video is held, and the user is told.
+      if (round === this.videoRound) await this.showAlert(INVALID_VIDEO_TEXT);
       return;
     }
     if (round !== this.videoRound) return;

@@ -107,12 +107,10 @@ export class PostTabPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.dataService.isForPlanUpdate = false;
-    this.centralEvent.signInOnEnterEvent(() => {
-      if (this.dataService.displaySignInFromRegistration) {
-        this.dataService.displaySignInFromRegistration = false;
-        void this.dataService.goToSignIn();
-      }
-    }, this.destroyRef);
+    this.centralEvent.signInOnEnterEvent(
+      () => void this.dataService.signInAfterRegistration(),
+      this.destroyRef,
+    );
     this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn(), this.destroyRef);
     this.centralEvent.postTabOnEnterEvent(() => {
       if (this.dataService.isLoggedIn) void this.populateUserInfor();

@@ -124,12 +124,10 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.loadListing();
-    this.centralEvent.signInOnEnterEvent(() => {
-      if (this.dataService.displaySignInFromRegistration) {
-        this.dataService.displaySignInFromRegistration = false;
-        void this.dataService.goToSignIn();
-      }
-    }, this.destroyRef);
+    this.centralEvent.signInOnEnterEvent(
+      () => void this.dataService.signInAfterRegistration(),
+      this.destroyRef,
+    );
     this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn(), this.destroyRef);
   }
 

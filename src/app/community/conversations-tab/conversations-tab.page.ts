@@ -91,7 +91,10 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.centralEventService.signInOnEnterEvent(() => void this.onSignInActivate(), this.destroyRef);
+    this.centralEventService.signInOnEnterEvent(
+      () => void this.dataService.signInAfterRegistration(),
+      this.destroyRef,
+    );
     this.centralEventService.conversationTabOnEnterEvent(() => void this.onTabEntered(), this.destroyRef);
     this.centralEventService.isLoggedInEvent(() => void this.onSignedIn(), this.destroyRef);
   }
@@ -261,12 +264,6 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   }
 
   async logIn(): Promise<void> {
-    await this.dataService.goToSignIn();
-  }
-
-  private async onSignInActivate(): Promise<void> {
-    if (!this.dataService.displaySignInFromRegistration) return;
-    this.dataService.displaySignInFromRegistration = false;
     await this.dataService.goToSignIn();
   }
 

@@ -49,7 +49,10 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.centralEvent.signInOnEnterEvent(() => void this.signInAfterRegistration(), this.destroyRef);
+    this.centralEvent.signInOnEnterEvent(
+      () => void this.dataService.signInAfterRegistration(),
+      this.destroyRef,
+    );
     let replay = true;
     this.centralEvent.isLoggedInEvent(() => void this.signedIn(replay), this.destroyRef);
     replay = false;
@@ -155,13 +158,6 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     if (!this.dataService.isLoggedIn) return;
     if (replay && this.loads > 0) return;
     await this.load(true);
-  }
-
-  private async signInAfterRegistration(): Promise<void> {
-    if (this.dataService.displaySignInFromRegistration) {
-      this.dataService.displaySignInFromRegistration = false;
-      await this.dataService.goToSignIn();
-    }
   }
 
   private async accessToken(): Promise<string> {
