@@ -1,13 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterViewInit, Component, Input, OnInit, ViewChild, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -26,6 +17,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { OwnModal } from '../../services/own-modal';
 import { messagesOldestFirst } from './messages-order';
 
 addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
@@ -104,8 +96,8 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
   private readonly sending = new InFlightGuard();
   private readonly blocking = new InFlightGuard();
   private readonly opening = new InFlightGuard();
-  /** The page has closed: a late reply closes nothing. */
-  private closed = false;
+  /** Closes this page's own modal; once the page has closed, a late reply closes nothing. */
+  private readonly ownModal = new OwnModal();
   /** Counts fetches of the conversation; only the latest one fills the list. */
   private fetches = 0;
   /** The rows of `messages` and those drawn so far: the newest at once, then older batches above them. */
@@ -126,9 +118,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     private readonly modalController: ModalController,
     private readonly actionSheetController: ActionSheetController,
     private readonly toastService: ToastService,
-  ) {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  ) {}
 
   /** Opened for an existing conversation (not for a first message). */
   get isConversation(): boolean {
@@ -298,7 +288,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     await paced;
     this.loaderService.hideLoader();
     if (accepted) {
-      if (!this.closed) await this.modalController.dismiss();
+      await this.ownModal.dismiss();
     } else if (!alerted) {
       await this.toastService.showInMiddle(FAILURE_TOAST_TEXT, TOAST_MS);
     }

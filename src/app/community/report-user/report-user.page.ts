@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -11,6 +11,7 @@ import { LoaderService } from '../../services/loader.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { OwnModal } from '../../services/own-modal';
 
 addIcons({ chevronBackOutline });
 
@@ -33,8 +34,8 @@ export class ReportUserPage implements OnInit {
   @Input() id!: number;
   reason = '';
   private readonly report = new InFlightGuard();
-  /** The page has closed: a late reply closes nothing. */
-  private closed = false;
+  /** Closes this page's own modal; once the page has closed, a late reply closes nothing. */
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly restService: RestService,
@@ -43,9 +44,7 @@ export class ReportUserPage implements OnInit {
     private readonly loaderService: LoaderService,
     private readonly modalController: ModalController,
     private readonly toastService: ToastService,
-  ) {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  ) {}
 
   ngOnInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.reportUserPageTitle);
@@ -70,7 +69,7 @@ export class ReportUserPage implements OnInit {
       await paced;
       this.loaderService.hideLoader();
       if (accepted) {
-        if (!this.closed) await this.modalController.dismiss();
+        await this.ownModal.dismiss();
       } else {
         await failure.showUnlessAlerted();
       }
