@@ -32,7 +32,7 @@ describe('conversations between two users', () => {
 
     const [seen] = (await list(rivera, 'inbox', 0, 'sofa & table')).results;
     expect(seen).toMatchObject({ id, user: { id: SAM.id, username: 'sam_k' }, listing: { id: 7 } });
-    expect(seen.messages.map((m) => [m.sender.id, m.body])).toEqual([
+    expect(seen.messages.map((m) => [m.sender?.id, m.body])).toEqual([
       [SAM.id, 'Is the sofa & table still there?'],
     ]);
     expect((await list(sam, 'inbox')).results[0]).toMatchObject({ id, user: { id: RIVERA.id } });
