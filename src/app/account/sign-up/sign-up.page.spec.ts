@@ -292,8 +292,9 @@ describe('SignUpPage', () => {
         ]);
         expect(alertMessages()).toEqual([]);
       } else {
+        // The alert's controller may still be on its way when the tap has been handled.
+        await vi.waitFor(() => expect(alertMessages()).toEqual([['Invalid', JSON.stringify(refusal)]]));
         expect(sent).toEqual([]);
-        expect(alertMessages()).toEqual([['Invalid', JSON.stringify(refusal)]]);
         expect(fixture.componentInstance.registerForm.getRawValue()).toEqual({
           email: FORM.email,
           username: FORM.username,
