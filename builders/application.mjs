@@ -4,13 +4,11 @@
 // - every chunk that main imports statically gets a modulepreload link in index.html (the builder
 //   links only the first ten, so a large start chunk could be found only once main had been parsed);
 // - every script of the app bundle starts with V8's compile hint `//# allFunctionsCalledOnLoad`, so
-//   its functions are compiled as it loads instead of one by one on first call;
-// and the toolkit's tabs entry takes its two element proxies without the barrel (tabs-proxies.mjs).
+//   its functions are compiled as it loads instead of one by one on first call.
 import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 
 import { modulePreloadLinks, staticImportsOfEntry } from './start-hints.mjs';
-import { tabsProxiesPlugin } from './tabs-proxies.mjs';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -43,7 +41,7 @@ export default createBuilder(async function* (options, context) {
   const appOptions = await context.validateOptions(raw, builderName);
   const found = { imports: [] };
   yield* buildApplication(appOptions, context, {
-    codePlugins: [startHintsPlugin(appOptions.browser, found), tabsProxiesPlugin()],
+    codePlugins: [startHintsPlugin(appOptions.browser, found)],
     indexHtmlTransformer: async (html) => modulePreloadLinks(html, found.imports),
   });
 });

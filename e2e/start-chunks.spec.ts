@@ -71,22 +71,6 @@ test.describe('start chunks of the build', () => {
     );
   });
 
-  test('the tab shell and the Browse tab, with their static imports, define no toolkit element that the first screen does not use', () => {
-    const drawn = toolkitTagsOf(firstScreenTemplates);
-    // Used without a tag in these templates: the toasts that both show through ToastController, and
-    // ion-tab, which ion-tabs queries for.
-    const used = new Set([...drawn, 'ion-toast', 'ion-tab']);
-    const shown = withStaticImports(
-      build,
-      [TAB_SHELL, BROWSE_TAB].flatMap((module) => pageChunks(module)),
-    );
-    const defined = toolkitElementsOf(build, shown);
-    expect(defined.has('ion-tab-bar') && defined.has('ion-searchbar')).toBe(true);
-    expect([...defined].filter((element) => !used.has(element)).sort(), 'elements not used first').toEqual(
-      [],
-    );
-  });
-
   test('the served page preloads every chunk that its start scripts import, each with the compile hint first', async ({
     page,
   }) => {
