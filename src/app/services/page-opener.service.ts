@@ -11,6 +11,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
+import { fetchedOnce } from './lazy-controller';
 
 /** How to load the component of each page that opens by name. */
 export type PageLoaders = { readonly [Name in PageName]: { loadComponent(): Promise<Type<unknown>> } };
@@ -45,7 +46,19 @@ interface PageOverlays {
  */
 @Injectable({ providedIn: 'root' })
 export class PageOpenerService {
-  private overlays: Promise<PageOverlays> | undefined;
+  /**
+   * The controllers the injector provides, else ones of their own in an injector of their own, which
+   * the opened pages then inject too (their environment is the controller's).
+   */
+  private readonly controllers = fetchedOnce<PageOverlays>(() =>
+    import('./page-overlays').then(({ ModalController, PopoverController, PAGE_OVERLAY_PROVIDERS }) => {
+      const provided = this.injector.get(ModalController, null, { optional: true }) !== null;
+      const injector = provided
+        ? this.injector
+        : createEnvironmentInjector(PAGE_OVERLAY_PROVIDERS, this.injector, 'page overlays');
+      return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
+    }),
+  );
 
   constructor(
     @Optional() @Inject(PAGE_LOADERS) private readonly pages: PageLoaders | null,
@@ -99,23 +112,5 @@ export class PageOpenerService {
   private loadComponent(page: PageName): Promise<Type<unknown>> {
     if (!this.pages) return Promise.reject(new Error(`No page table to open ${page} from`));
     return this.pages[page].loadComponent();
-  }
-
-  /**
-   * The controllers the injector provides, else ones of their own in an injector of their own, which
-   * the opened pages then inject too (their environment is the controller's).
-   */
-  private controllers(): Promise<PageOverlays> {
-    this.overlays ??= import('./page-overlays').then(
-      ({ ModalController, PopoverController, PAGE_OVERLAY_PROVIDERS }) => {
-        const provided = this.injector.get(ModalController, null, { optional: true }) !== null;
-        const injector = provided
-          ? this.injector
-          : createEnvironmentInjector(PAGE_OVERLAY_PROVIDERS, this.injector, 'page overlays');
-        return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
-      },
-    );
-    this.overlays.catch(() => (this.overlays = undefined));
-    return this.overlays;
   }
 }
