@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { ListingCategory } from '../models';
+import { FaqEntry, ListingCategory } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { DataService } from './data.service';
 import { lazyController } from './lazy-controller';
@@ -147,16 +147,17 @@ export class UtilitiesService {
 
   /** Appends an FAQ entry for every line with a title and a link longer than 4 characters. */
   forFAQParse(lines: string[]): void {
+    const entries: FaqEntry[] = [];
     for (const line of lines) {
       const title = line.substring(line.indexOf('title="') + 7, line.indexOf('">')).trim();
       const link = line.substring(line.indexOf('="/') + 3, line.indexOf('/"')).trim();
-      if (title.length > 4 && link.length > 4) {
-        this.dataService.collectedDataFromWebContent = [
-          ...this.dataService.collectedDataFromWebContent,
-          { title, link },
-        ];
-      }
+      if (title.length > 4 && link.length > 4) entries.push({ title, link });
     }
+    // One new list, so the pages that show it are told once.
+    this.dataService.collectedDataFromWebContent = [
+      ...this.dataService.collectedDataFromWebContent,
+      ...entries,
+    ];
   }
 
   /** Hands the lines to the web-content viewer and opens it; completes when it is shown. */
