@@ -1,47 +1,44 @@
 // `ng build`: @angular/build's application builder on the options of another target (with the options
-// given to this one, such as --define, over them), and two start hints that no option of that builder
-// writes:
-// - every chunk that main imports statically gets a modulepreload link in index.html (the builder
-//   links only the first ten, so a large start chunk could be found only once main had been parsed);
-// - every script of the app bundle starts with V8's compile hint `//# allFunctionsCalledOnLoad`, so
-//   its functions are compiled as it loads instead of one by one on first call.
+// given to this one, such as --define, over them), with its chunk optimizer on and the start hints
+// that none of its options writes (see start-hints.mjs and README.md).
+import './optimize-chunks.mjs';
+
 import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
+import { join } from 'node:path';
 
-import { modulePreloadLinks, staticImportsOfEntry } from './start-hints.mjs';
+import { addStartHints } from './start-hints.mjs';
 
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** The esbuild plugin: the compile hint as the bundle's banner; main's static imports, once built. */
-function startHintsPlugin(entryPoint, found) {
-  return {
-    name: 'start-hints',
-    setup(build) {
-      const banner = build.initialOptions.banner?.js;
-      build.initialOptions.banner = {
-        ...build.initialOptions.banner,
-        js: banner ? `${COMPILE_HINT}\n${banner}` : COMPILE_HINT,
-      };
-      build.onEnd((result) => {
-        if (result.metafile) found.imports = staticImportsOfEntry(result.metafile, entryPoint);
-      });
-    },
-  };
+/** The folder the build writes and its browser folder, from the application builder's outputPath. */
+function outputFolders(workspaceRoot, outputPath) {
+  const { base, browser = 'browser' } = typeof outputPath === 'string' ? { base: outputPath } : outputPath;
+  const baseDir = join(workspaceRoot, base);
+  return { statsFile: join(baseDir, 'stats.json'), browserDir: join(baseDir, browser) };
 }
 
 export default createBuilder(async function* (options, context) {
   const target = targetFromTargetString(options.bundleTarget);
   const configuration = context.target?.configuration;
-  const { bundleTarget: _, ...overrides } = options;
+  const { bundleTarget: _, firstScreen = [], ...overrides } = options;
   const raw = {
     ...(await context.getTargetOptions({ ...target, ...(configuration ? { configuration } : {}) })),
     ...overrides,
+    // The hints are read off the stats of the build.
+    statsJson: true,
   };
   const builderName = await context.getBuilderNameForTarget(target);
   const appOptions = await context.validateOptions(raw, builderName);
-  const found = { imports: [] };
-  yield* buildApplication(appOptions, context, {
-    codePlugins: [startHintsPlugin(appOptions.browser, found)],
-    indexHtmlTransformer: async (html) => modulePreloadLinks(html, found.imports),
-  });
+  const { statsFile, browserDir } = outputFolders(context.workspaceRoot, appOptions.outputPath);
+  for await (const result of buildApplication(appOptions, context)) {
+    if (result.success) {
+      try {
+        addStartHints(browserDir, statsFile, firstScreen);
+      } catch (error) {
+        context.logger.error(`Start hints: ${error instanceof Error ? error.message : String(error)}`);
+        yield { success: false };
+        continue;
+      }
+    }
+    yield result;
+  }
 });

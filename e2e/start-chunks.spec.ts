@@ -71,21 +71,24 @@ test.describe('start chunks of the build', () => {
     );
   });
 
-  test('the served page preloads every chunk that its start scripts import, each with the compile hint first', async ({
+  test("the start is one script; the served page preloads the first screen's chunks ahead of it, each script with the compile hint first", async ({
     page,
   }) => {
     const response = await page.goto('/');
     const html = (await response?.text()) ?? '';
-    const preloaded = new Set(
-      [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
-    );
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
     const starts = startScriptsOf(html);
-    expect(starts.some((file) => file.startsWith('main-'))).toBe(true);
-    const chunks = [...withStaticImports(build, starts)].filter((file) => !starts.includes(file));
-    expect(chunks.length).toBeGreaterThan(10);
-    for (const chunk of chunks) expect(preloaded.has(chunk), `${chunk} preloaded`).toBe(true);
-    const appScripts = [...chunks, ...starts.filter((file) => !file.startsWith('polyfills-'))];
-    for (const file of appScripts) {
+    expect(starts).toHaveLength(1);
+    expect(starts[0]).toMatch(/^main-/);
+    expect([...withStaticImports(build, starts)], 'chunks that the start imports').toEqual(starts);
+    expect(html.lastIndexOf('rel="modulepreload"')).toBeLessThan(html.indexOf(`src="${starts[0]}"`));
+
+    const firstScreen = [...withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks))].filter(
+      (file) => !starts.includes(file),
+    );
+    expect(firstScreen.length).toBeGreaterThan(10);
+    expect([...preloaded].sort()).toEqual([...firstScreen].sort());
+    for (const file of [...starts, ...firstScreen]) {
       const served = await (await page.request.get(`/${file}`)).text();
       expect(served.split('\n')[0], file).toBe('//# allFunctionsCalledOnLoad');
     }
