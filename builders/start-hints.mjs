@@ -35,13 +35,12 @@ export function chunksHolding(outputs, module) {
 }
 
 /**
- * What index.html should preload: the chunks that its start scripts import statically, and then those
- * that the first screen's modules need (their chunks and their static imports), which the start would
- * otherwise find only one level at a time once it runs.
+ * What index.html should preload, in this order: its start scripts (so that they are asked for first)
+ * and the chunks they import statically, then the chunks that the first screen's modules need (their
+ * own and their static imports), which the start would otherwise find one level at a time as it runs.
  */
 export function preloadsOf(outputs, html, firstScreen) {
-  const starts = startScriptsOf(html);
-  const initial = withStaticImports(outputs, starts);
+  const initial = withStaticImports(outputs, startScriptsOf(html));
   const firstScreenChunks = withStaticImports(
     outputs,
     firstScreen.flatMap((module) => {
@@ -50,12 +49,12 @@ export function preloadsOf(outputs, html, firstScreen) {
       return chunks;
     }),
   );
-  return [...new Set([...initial, ...firstScreenChunks])].filter((file) => !starts.includes(file));
+  return [...new Set([...initial, ...firstScreenChunks])];
 }
 
 /**
  * index.html with a modulepreload link, ahead of its first module script, for every file it does not
- * link yet (so that the chunks are asked for while the large start script is still coming).
+ * link yet (so that the chunks are compiled while the large start script is still coming).
  */
 export function withModulePreloads(html, files) {
   const linked = new Set(

@@ -23,14 +23,15 @@ const html =
   '<html><head><script src="https://billing.example/v4/client.js" async></script></head>' +
   '<body><app-root></app-root><script src="main-A.js" type="module"></script></body></html>';
 
-test('the first screen preloads its chunks and their static imports, not the start, other pages or lazy imports', () => {
+test('the start script comes first, then the chunks of the first screen and their static imports, not other pages or lazy imports', () => {
   assert.deepEqual(preloadsOf(outputs, html, ['src/tabs.module.ts', 'src/browse.module.ts']), [
+    'main-A.js',
     'tabs-B.js',
     'toolkit-D.js',
     'icons-E.js',
     'browse-C.js',
   ]);
-  assert.deepEqual(preloadsOf(outputs, html, []), []);
+  assert.deepEqual(preloadsOf(outputs, html, []), ['main-A.js']);
   assert.throws(() => preloadsOf(outputs, html, ['src/gone.module.ts']), /No chunk of the build holds/);
 });
 
@@ -41,6 +42,7 @@ test('the chunks that a start split into several scripts imports statically come
     'core-G.js': { imports: [], inputs: {} },
   };
   assert.deepEqual(preloadsOf(split, html, ['src/tabs.module.ts']), [
+    'main-A.js',
     'core-G.js',
     'tabs-B.js',
     'toolkit-D.js',

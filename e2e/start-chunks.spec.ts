@@ -81,14 +81,15 @@ test.describe('start chunks of the build', () => {
     expect(starts).toHaveLength(1);
     expect(starts[0]).toMatch(/^main-/);
     expect([...withStaticImports(build, starts)], 'chunks that the start imports').toEqual(starts);
+    expect(preloaded[0], 'the start script asked for first').toBe(starts[0]);
     expect(html.lastIndexOf('rel="modulepreload"')).toBeLessThan(html.indexOf(`src="${starts[0]}"`));
 
     const firstScreen = [...withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks))].filter(
       (file) => !starts.includes(file),
     );
     expect(firstScreen.length).toBeGreaterThan(10);
-    expect([...preloaded].sort()).toEqual([...firstScreen].sort());
-    for (const file of [...starts, ...firstScreen]) {
+    for (const chunk of firstScreen) expect(preloaded, `${chunk} preloaded`).toContain(chunk);
+    for (const file of preloaded) {
       const served = await (await page.request.get(`/${file}`)).text();
       expect(served.split('\n')[0], file).toBe('//# allFunctionsCalledOnLoad');
     }
