@@ -1,13 +1,11 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { QuillModule } from 'ngx-quill';
 
 import { categoryAsSent } from './discovery/browse-tab/browse-feed';
 import { pageLoadersProvider } from './pages';
@@ -26,9 +24,6 @@ import { RootRoutingModule } from './root-routing.module';
     IonRouterOutlet,
     IonSpinner,
     RootRoutingModule,
-    ReactiveFormsModule,
-    // The editor itself is fetched on demand, when a form first shows it.
-    QuillModule.forRoot(),
   ],
   providers: [
     provideZonelessChangeDetection(),
