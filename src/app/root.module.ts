@@ -18,13 +18,7 @@ import { RootRoutingModule } from './root-routing.module';
 
 @NgModule({
   declarations: [RootComponent],
-  imports: [
-    BrowserModule,
-    IonApp,
-    IonRouterOutlet,
-    IonSpinner,
-    RootRoutingModule,
-  ],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, IonSpinner, RootRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideToolkit(),
