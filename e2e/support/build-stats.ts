@@ -1,15 +1,21 @@
 // One reading of a build's output for the build checks and the benchmark: the stats file that
-// `statsJson` writes (esbuild's metafile) and the index.html of the build.
+// `statsJson` writes (esbuild's metafile) and the index.html of the build, through the builder's own
+// reading of them (builders/start-hints.mjs).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import {
+  StatsOutput,
+  chunksHolding,
+  startScriptsOf,
+  withStaticImports as staticImportsOf,
+} from '../../builders/start-hints.mjs';
+
+export { startScriptsOf };
+
 /** An output file of the build: the files it imports and the source modules it holds. */
-export interface BuildOutput {
-  imports: { path: string; kind: string }[];
-  inputs?: Record<string, unknown>;
-  entryPoint?: string;
-}
+export type BuildOutput = StatsOutput;
 
 export interface Build {
   /** The folder the browser is served from (`<outputPath>/browser`). */
@@ -24,13 +30,6 @@ export interface Bytes {
   raw: number;
   /** Gzip (level 6), file by file. */
   gzip: number;
-}
-
-/** The app's own scripts that the page starts: `<script src>` of its own origin. */
-export function startScriptsOf(indexHtml: string): string[] {
-  return [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)]
-    .map((match) => match[1])
-    .filter((src) => !/^[a-z]+:\/\//i.test(src));
 }
 
 /** Reads the build in `outputDir` (e.g. dist/app), which must have been made with stats. */
@@ -50,16 +49,7 @@ export function readBuild(outputDir: string): Build {
 
 /** The files and every chunk they import statically, which a page must fetch before they run. */
 export function withStaticImports(build: Build, files: readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const imported of build.outputs[file]?.imports ?? []) {
-      if (imported.kind === 'import-statement') visit(imported.path);
-    }
-  };
-  files.forEach(visit);
-  return seen;
+  return new Set(staticImportsOf(build.outputs, files));
 }
 
 /** The initial JS: the start scripts and their static imports. */
@@ -69,9 +59,7 @@ export function initialFiles(build: Build): Set<string> {
 
 /** The JS output files that hold the source module (e.g. "src/app/tabs/tabs.module.ts"). */
 export function chunksOf(build: Build, module: string): string[] {
-  return Object.entries(build.outputs)
-    .filter(([file, output]) => file.endsWith('.js') && module in (output.inputs ?? {}))
-    .map(([file]) => file);
+  return chunksHolding(build.outputs, module);
 }
 
 /**
