@@ -8,6 +8,7 @@ import { serverContext } from './context';
 import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { normalizePathMiddleware } from './http/normalize-path';
+import { ServerTrouble } from './http/trouble';
 import { appRoutes } from './routes/app-static';
 import { billingRoutes } from './routes/billing';
 import { catalogRoutes } from './routes/catalog';
@@ -58,6 +59,8 @@ export interface LocalApi {
   state: State;
   /** Every request received, in order. */
   requests: RecordedRequest[];
+  /** Makes the server hold or refuse requests, for tests of a server that does not answer. */
+  trouble: ServerTrouble;
 }
 
 export interface RunningLocalApi extends LocalApi {
@@ -93,6 +96,7 @@ export function createApp(options: Omit<ServerOptions, 'port' | 'host'> = {}): L
   app.set('query parser', 'simple');
 
   const requests: RecordedRequest[] = [];
+  const trouble = new ServerTrouble();
   if (options.exposeRequests) {
     app.get(REQUEST_LOG_PATH, cors, (_req, res) => {
       res.json(requests);
@@ -100,6 +104,7 @@ export function createApp(options: Omit<ServerOptions, 'port' | 'host'> = {}): L
   }
   app.use(recordRequests(requests));
   if (options.log) app.use(requestLog);
+  app.use(trouble.middleware);
   app.use(normalizePathMiddleware);
   app.use(cors);
 
@@ -136,12 +141,12 @@ export function createApp(options: Omit<ServerOptions, 'port' | 'host'> = {}): L
     });
   }
   app.use(errorHandler);
-  return { app, state, requests };
+  return { app, state, requests, trouble };
 }
 
 /** A started server with a fresh state; `close()` stops it. */
 export function createServer(options: ServerOptions = {}): Promise<RunningLocalApi> {
-  const { app, state, requests } = createApp(options);
+  const { app, state, requests, trouble } = createApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolvePromise, reject) => {
     const server = app.listen(options.port ?? 0, host, () => {
@@ -150,6 +155,7 @@ export function createServer(options: ServerOptions = {}): Promise<RunningLocalA
         app,
         state,
         requests,
+        trouble,
         port,
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
         close: () =>

@@ -4,7 +4,8 @@ import { RouterModule } from '@angular/router';
 import { rootRoutes } from './pages';
 
 @NgModule({
-  imports: [RouterModule.forRoot(rootRoutes)],
+  // A navigation that fails (a page whose code cannot be fetched) is told by the navigation-failure toast.
+  imports: [RouterModule.forRoot(rootRoutes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class RootRoutingModule {}

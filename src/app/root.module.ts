@@ -11,6 +11,7 @@ import { categoryAsSent } from './discovery/browse-tab/browse-feed';
 import { pageLoadersProvider } from './pages';
 import { provideAnalyticsTracking } from './root.analytics';
 import { provideStartUpLoading } from './root.start-up';
+import { provideNavigationFailureToast } from './services/navigation-failure';
 import { provideToolkit } from './services/provide-toolkit';
 import { provideStartUpFeed, startUpReplyInterceptor } from './services/start-up-feed';
 import { RootComponent } from './root.component';
@@ -27,6 +28,7 @@ import { RootRoutingModule } from './root-routing.module';
     provideStartUpLoading(),
     provideStartUpFeed(categoryAsSent),
     provideAnalyticsTracking(),
+    provideNavigationFailureToast(),
     pageLoadersProvider,
   ],
   bootstrap: [RootComponent],

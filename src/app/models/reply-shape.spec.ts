@@ -2,14 +2,19 @@ import { listOf, recordOf } from './reply-shape';
 
 describe('reply shapes', () => {
   it.each([
-    ['a list', [1, 2], [1, 2]],
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      'a list with rows that are no records',
+      [null, { id: 1 }, 3, 'x', [{ id: 2 }], undefined, { id: 4 }],
+      [{ id: 1 }, { id: 4 }],
+    ],
     ['an empty list', [], []],
     ['an empty reply', {}, []],
     ['a record', { id: 1 }, []],
     ['a failure', null, []],
     ['nothing', undefined, []],
   ])('listOf(%s)', (_name, reply, rows) => {
-    expect(listOf<number>(reply as never)).toEqual(rows);
+    expect(listOf<object>(reply as never)).toEqual(rows);
   });
 
   it.each([
@@ -24,7 +29,7 @@ describe('reply shapes', () => {
   });
 
   it('hands over a copy of the list, not the reply itself', () => {
-    const reply = [1];
+    const reply = [{ id: 1 }];
     expect(listOf(reply)).not.toBe(reply);
   });
 });

@@ -3,13 +3,21 @@
  * a success but neither a list nor a record.
  */
 
-/** The rows of a list reply: none for a failure, an empty reply or anything else that is no list. */
-export function listOf<T>(reply: readonly T[] | object | null | undefined): T[] {
-  return Array.isArray(reply) ? [...(reply as readonly T[])] : [];
+/** Whether a value is a record (an object that is not a list). */
+export function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The rows of a list reply that are records: none for a failure, an empty reply or anything else that
+ * is no list; a row that is not a record (null, a number, a text, a list) is left out.
+ */
+export function listOf<T extends object>(reply: readonly T[] | object | null | undefined): T[] {
+  return Array.isArray(reply) ? (reply as readonly unknown[]).filter((row): row is T => isRecord(row)) : [];
 }
 
 /** The record of a record reply, or null for a failure, an empty reply (`{}`), a list or a plain value. */
 export function recordOf<T extends object>(reply: T | object | null | undefined): T | null {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  if (!isRecord(reply)) return null;
   return Object.keys(reply).length > 0 ? (reply as T) : null;
 }

@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FakeModalController } from '../testing/page-fakes.testing';
-import { OwnModal } from './own-modal';
+import { BROWSE_TAB_URL, OwnModal } from './own-modal';
 
 @Component({ selector: 'app-own-modal-host', template: '', standalone: true })
 class HostPage {
@@ -12,11 +14,24 @@ class HostPage {
 
 describe('OwnModal', () => {
   let controller: FakeModalController;
+  let nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     controller = new FakeModalController();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+    nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: ModalController, useValue: controller },
+        { provide: NavController, useValue: nav },
+      ],
+    });
   });
+
+  /** The page placed in a router outlet, as the app shows a page reached by its address. */
+  function inRouterOutlet(element: HTMLElement): void {
+    document.createElement('ion-router-outlet').append(element);
+  }
 
   /** A modal element of a page, detached from the document, whose dismiss is recorded. */
   function modalHolding(element: HTMLElement): ReturnType<typeof vi.fn> {
@@ -40,6 +55,42 @@ describe('OwnModal', () => {
     const fixture = TestBed.createComponent(HostPage);
     await fixture.componentInstance.modal.dismiss('x');
     expect(controller.dismiss).toHaveBeenCalledExactlyOnceWith('x');
+  });
+
+  it('dismisses the popover that holds the page', async () => {
+    const fixture = TestBed.createComponent(HostPage);
+    const popover = document.createElement('ion-popover');
+    const dismiss = vi.fn(async () => true);
+    Object.defineProperty(popover, 'dismiss', { value: dismiss });
+    popover.append(fixture.nativeElement as HTMLElement);
+
+    await fixture.componentInstance.modal.dismiss(undefined, 'cancel');
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
+    expect(controller.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('reached by its address as the first page, goes to the Browse tab and closes no modal', async () => {
+    await TestBed.inject(Router).navigateByUrl('/favorites');
+    const fixture = TestBed.createComponent(HostPage);
+    inRouterOutlet(fixture.nativeElement as HTMLElement);
+
+    await fixture.componentInstance.modal.dismiss();
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(BROWSE_TAB_URL);
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(controller.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('reached by its address from another page of the app, goes back', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/tabs/account-tab');
+    await router.navigateByUrl('/favorites');
+    const fixture = TestBed.createComponent(HostPage);
+    inRouterOutlet(fixture.nativeElement as HTMLElement);
+
+    await fixture.componentInstance.modal.dismiss();
+    expect(nav.back).toHaveBeenCalledOnce();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(controller.dismiss).not.toHaveBeenCalled();
   });
 
   it('closes nothing once the page has gone', async () => {

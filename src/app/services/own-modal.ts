@@ -1,13 +1,32 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** The Browse tab, where a page reached by its address goes when the app has no page to go back to. */
+export const BROWSE_TAB_URL = '/tabs/browse-tab';
 
 /**
- * Closes the modal that holds this page, never another page's: a page that has already closed
- * closes nothing, so a late reply cannot take down whatever lies on top. Call it in a field
- * initialiser of the page.
+ * Leaves a page that was reached by its address rather than opened as a modal: back to the page before
+ * it, or to the Browse tab when the app started on it.
+ */
+export async function leaveRoutedPage(router: Router, navController: NavController): Promise<boolean> {
+  if (router.lastSuccessfulNavigation()?.previousNavigation) {
+    navController.back();
+    return true;
+  }
+  return navController.navigateRoot(BROWSE_TAB_URL);
+}
+
+/**
+ * Closes the modal or popover that holds this page, never another page's: a page that has already
+ * closed closes nothing, so a late reply cannot take down whatever lies on top. A page reached by its
+ * address closes by going back. Call it in a field initialiser of the page.
  */
 export class OwnModal {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private closed = false;
 
@@ -15,10 +34,21 @@ export class OwnModal {
     inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
-  /** Dismisses the page's modal with the data; false when the page has gone already. */
+  /** Whether the page has gone. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Closes the page with the data; false when the page has gone already. */
   async dismiss(...answer: [data?: unknown, role?: string]): Promise<boolean> {
     if (this.closed) return false;
-    const modal = this.host.nativeElement.closest<HTMLIonModalElement>('ion-modal');
-    return modal ? modal.dismiss(...answer) : this.modalController.dismiss(...answer);
+    const overlay = this.host.nativeElement.closest<HTMLIonModalElement | HTMLIonPopoverElement>(
+      'ion-modal, ion-popover',
+    );
+    if (overlay) return overlay.dismiss(...answer);
+    const host = this.host.nativeElement;
+    if (host.closest('ion-router-outlet')) return leaveRoutedPage(this.router, this.navController);
+    // A page hosted by anything else hands its close to the modal host.
+    return this.modalController.dismiss(...answer);
   }
 }

@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { PageLoaders, PAGE_LOADERS, PageOpenerService, PageResult } from './page-opener.service';
+import {
+  PAGE_NOT_OPENED,
+  PageLoaders,
+  PAGE_LOADERS,
+  PageOpenerService,
+  PageResult,
+} from './page-opener.service';
+import { ToastService } from './toast.service';
 import { CategoryPickerAnswer, ChoosePlanAnswer, PromotionAnswer } from '../models';
 
 @Component({ selector: 'app-some-page', template: '', standalone: false })
@@ -27,15 +34,21 @@ describe('PageOpenerService', () => {
   let opener: PageOpenerService;
   let modals: FakeOverlays;
   let popovers: FakeOverlays;
+  let toasts: { showFailure: ReturnType<typeof vi.fn> };
   const loaded: string[] = [];
+  /** Pages whose code cannot be fetched, once each. */
+  const unreachable = new Set<string>();
 
   beforeEach(() => {
     loaded.length = 0;
+    unreachable.clear();
+    toasts = { showFailure: vi.fn(async () => undefined) };
     const pages = new Proxy(
       {},
       {
         get: (_target, name: string) => ({
           loadComponent: async () => {
+            if (unreachable.delete(name)) throw new TypeError('Failed to fetch dynamically imported module');
             loaded.push(name);
             return SomePage;
           },
@@ -47,6 +60,7 @@ describe('PageOpenerService', () => {
         { provide: PAGE_LOADERS, useValue: pages },
         { provide: ModalController, useClass: FakeOverlays },
         { provide: PopoverController, useClass: FakeOverlays },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     opener = TestBed.inject(PageOpenerService);
@@ -71,6 +85,30 @@ describe('PageOpenerService', () => {
     const answer: ChoosePlanAnswer | undefined = (await page.closed).data;
     expect(answer).toBe('showBusinessEntry');
   });
+
+  it.each([
+    ['a modal page', (o: PageOpenerService) => o.openModal('ReportListingPage', { id: 7 })],
+    [
+      'a popover',
+      (o: PageOpenerService) => o.openPopover('RateUserPage', { userId: 3, businessName: 'Co' }, 'rate'),
+    ],
+  ])(
+    '%s whose code cannot be fetched: the error toast, closed at once; the next open fetches it again',
+    async (_kind, open) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      unreachable.add('ReportListingPage').add('RateUserPage');
+
+      const failed = await open(opener);
+      expect(await failed.closed).toEqual({ role: PAGE_NOT_OPENED });
+      expect(toasts.showFailure).toHaveBeenCalledOnce();
+      expect([...modals.created, ...popovers.created]).toEqual([]);
+
+      await open(opener);
+      expect(loaded).toHaveLength(1);
+      expect(modals.created.length + popovers.created.length).toBe(1);
+      expect(toasts.showFailure).toHaveBeenCalledOnce();
+    },
+  );
 
   it('opens a popover with its style class', async () => {
     await opener.openPopover('RateUserPage', { userId: 3, businessName: 'Oak' }, 'rate-popover');
@@ -112,17 +150,19 @@ describe('PageOpenerService', () => {
 });
 
 describe('PageOpenerService without a page table', () => {
-  it('refuses to open a page and creates no overlay', async () => {
+  it('opens no page and creates no overlay', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useClass: FakeOverlays },
         { provide: PopoverController, useClass: FakeOverlays },
+        { provide: ToastService, useValue: { showFailure: async () => undefined } },
       ],
     });
     const modals = TestBed.inject(ModalController) as unknown as FakeOverlays;
-    await expect(TestBed.inject(PageOpenerService).openModal('SignInPage')).rejects.toThrow(
-      'No page table to open SignInPage from',
-    );
+    const page = await TestBed.inject(PageOpenerService).openModal('SignInPage');
+    expect(await page.closed).toEqual({ role: PAGE_NOT_OPENED });
+    expect(String(logged.mock.calls[0][1])).toContain('No page table to open SignInPage from');
     expect(modals.created).toEqual([]);
   });
 });

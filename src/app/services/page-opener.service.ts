@@ -12,12 +12,16 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
 import { fetchedOnce } from './lazy-controller';
+import { ToastService } from './toast.service';
 
 /** How to load the component of each page that opens by name. */
 export type PageLoaders = { readonly [Name in PageName]: { loadComponent(): Promise<Type<unknown>> } };
 
 /** The pages of the page table that open by name; the root module provides them. */
 export const PAGE_LOADERS = new InjectionToken<PageLoaders>('PAGE_LOADERS');
+
+/** The role of a page that could not be opened (its code or its overlay could not be fetched). */
+export const PAGE_NOT_OPENED = 'not-opened';
 
 /** What a page closed with: `data` is absent after the system's back action. */
 export interface PageResult<T = unknown> {
@@ -42,7 +46,9 @@ interface PageOverlays {
 
 /**
  * Opens pages by name as full-screen modal pages (or a popover) with named parameters. The modal and
- * popover controllers are fetched with the first page opened (or by `warm`), not with the start.
+ * popover controllers are fetched with the first page opened (or by `warm`), not with the start. A page
+ * whose code cannot be fetched is told with the error toast and counts as closed at once, with no answer;
+ * the next call fetches it again.
  */
 @Injectable({ providedIn: 'root' })
 export class PageOpenerService {
@@ -63,6 +69,7 @@ export class PageOpenerService {
   constructor(
     @Optional() @Inject(PAGE_LOADERS) private readonly pages: PageLoaders | null,
     private readonly injector: EnvironmentInjector,
+    private readonly toastService: ToastService,
   ) {}
 
   /** Fetches the controllers ahead of the first page opened. */
@@ -75,17 +82,19 @@ export class PageOpenerService {
     page: Name,
     ...params: PageParamsArgs<Name>
   ): Promise<OpenedPage<PageAnswer<Name>>> {
-    const [{ modal: controller }, component] = await Promise.all([
-      this.controllers(),
-      this.loadComponent(page),
-    ]);
-    const modal = await controller.create({
-      component,
-      componentProps: params[0] as Record<string, unknown> | undefined,
-      cssClass: 'fullscreen',
+    return this.opened(page, async () => {
+      const [{ modal: controller }, component] = await Promise.all([
+        this.controllers(),
+        this.loadComponent(page),
+      ]);
+      const modal = await controller.create({
+        component,
+        componentProps: params[0] as Record<string, unknown> | undefined,
+        cssClass: 'fullscreen',
+      });
+      await modal.present();
+      return { closed: modal.onDidDismiss<PageAnswer<Name>>() };
     });
-    await modal.present();
-    return { closed: modal.onDidDismiss<PageAnswer<Name>>() };
   }
 
   /** Opens the page as a popover with the given style class; resolves once it is shown. */
@@ -95,18 +104,33 @@ export class PageOpenerService {
     cssClass?: string,
     options: PopoverOptions = {},
   ): Promise<OpenedPage<PageAnswer<Name>>> {
-    const [{ popover: controller }, component] = await Promise.all([
-      this.controllers(),
-      this.loadComponent(page),
-    ]);
-    const popover = await controller.create({
-      component,
-      componentProps: params as Record<string, unknown> | undefined,
-      cssClass,
-      ...(options.translucent === undefined ? {} : { translucent: options.translucent }),
+    return this.opened(page, async () => {
+      const [{ popover: controller }, component] = await Promise.all([
+        this.controllers(),
+        this.loadComponent(page),
+      ]);
+      const popover = await controller.create({
+        component,
+        componentProps: params as Record<string, unknown> | undefined,
+        cssClass,
+        ...(options.translucent === undefined ? {} : { translucent: options.translucent }),
+      });
+      await popover.present();
+      return { closed: popover.onDidDismiss<PageAnswer<Name>>() };
     });
-    await popover.present();
-    return { closed: popover.onDidDismiss<PageAnswer<Name>>() };
+  }
+
+  /** The opened page, or, when it could not be opened, the error toast and a page closed at once. */
+  private async opened<T>(page: PageName, open: () => Promise<OpenedPage<T>>): Promise<OpenedPage<T>> {
+    try {
+      return await open();
+    } catch (error) {
+      console.error(`${page} could not be opened`, error);
+      this.toastService.showFailure().catch((toastError: unknown) => {
+        console.error('Error toast could not be shown', toastError);
+      });
+      return { closed: Promise.resolve({ role: PAGE_NOT_OPENED }) };
+    }
   }
 
   private loadComponent(page: PageName): Promise<Type<unknown>> {

@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { CentralEventService } from './central-event.service';
 import { DataService } from './data.service';
 import { RestService } from './rest.service';
-import { ALL_FIELDS, FakeUtilitiesService, setUpRestService, watch } from './rest/rest-testing';
+import { ALL_FIELDS, FakeUtilitiesService, alertShown, setUpRestService, watch } from './rest/rest-testing';
 
 const TOKEN = 'secret-access-token';
 
@@ -60,14 +60,6 @@ const op: Record<string, Operation> = {
   getListInfo: (r) => r.getListInfo(5),
 };
 
-const wholeFailure = (status: number, statusText: string, message: string, error: unknown) => ({
-  status,
-  statusText,
-  url: 'http://localhost:3330/api/v4/users/authenticated/',
-  message,
-  error,
-});
-
 // [operation, reply, sends, alerts shown (each the value given), value delivered]
 const failureCases: [string, ReplyName, number, unknown[], unknown][] = [
   ['userSignIn', '400 with the fields', 1, ['Unable to log in.'], null],
@@ -81,9 +73,9 @@ const failureCases: [string, ReplyName, number, unknown[], unknown][] = [
 
   ['userRegistration', '400 with the fields', 1, [ALL_FIELDS.non_field_errors], null],
   ['userRegistration', '400 without the fields', 1, [undefined], null],
-  ['userRegistration', 'no reply', 4, [undefined], null],
-  ['userRegistration', '2xx that is not JSON', 1, [undefined], null],
-  ['userRegistration', '500 HTML error page', 4, [undefined], null],
+  ['userRegistration', 'no reply', 4, [], null],
+  ['userRegistration', '2xx that is not JSON', 1, [], null],
+  ['userRegistration', '500 HTML error page', 4, [], null],
 
   ['renewListing', '400 with the fields', 1, ['Renewal not possible yet.'], null],
   ['renewListing', '400 without the fields', 1, [], null],
@@ -96,7 +88,7 @@ const failureCases: [string, ReplyName, number, unknown[], unknown][] = [
 
   ['updateUserBusinessInformation', '400 with the fields', 1, ['Not allowed.'], null],
   ['updateUserBusinessInformation', '400 without the fields', 1, [undefined], null],
-  ['updateUserBusinessInformation', 'no reply', 4, [undefined], null],
+  ['updateUserBusinessInformation', 'no reply', 4, [], null],
 
   [
     'updateUserAccountSettingInformation',
@@ -106,11 +98,11 @@ const failureCases: [string, ReplyName, number, unknown[], unknown][] = [
     null,
   ],
   ['updateUserAccountSettingInformation', '400 without the fields', 1, [undefined], null],
-  ['updateUserAccountSettingInformation', 'no reply', 4, [undefined], null],
+  ['updateUserAccountSettingInformation', 'no reply', 4, [], null],
 
   ['updateUserSubscriptionMethod', '400 with the fields', 1, [ALL_FIELDS.non_field_errors], null],
   ['updateUserSubscriptionMethod', '503 with the fields', 1, [ALL_FIELDS.non_field_errors], null],
-  ['updateUserSubscriptionMethod', 'no reply', 1, [undefined], null],
+  ['updateUserSubscriptionMethod', 'no reply', 1, [], null],
 
   ['getListInfo', '400 with the fields', 1, [], null],
   ['getListInfo', '503 with the fields', 4, [], null],
@@ -137,10 +129,11 @@ describe('RestService failure steps', () => {
 
   it.each(failureCases)(
     '%s, %s: %i send(s), alerts %j, delivers %j',
-    (name, replyName, sends, alerts, value) => {
+    async (name, replyName, sends, alerts, value) => {
       const delivery = watch(op[name](rest));
 
       expect(serve(http, replies[replyName])).toBe(sends);
+      await alertShown();
       expect(utilities.alerts).toEqual(alerts.map((alert) => [alert]));
       expect(delivery.values).toEqual([value]);
       expect(delivery.errors).toEqual([]);
@@ -149,55 +142,22 @@ describe('RestService failure steps', () => {
   );
 
   it.each([
-    [
-      '400 with the fields',
-      1,
-      wholeFailure(
-        400,
-        'Bad Request',
-        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 400 Bad Request',
-        ALL_FIELDS,
-      ),
-    ],
-    [
-      'no reply',
-      4,
-      wholeFailure(
-        0,
-        'Unknown Error',
-        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 0 ',
-        null,
-      ),
-    ],
-    [
-      '500 HTML error page',
-      4,
-      wholeFailure(
-        500,
-        'Server Error',
-        'Http failure response for http://localhost:3330/api/v4/users/authenticated/: 500 Server Error',
-        '<html><body>Server Error</body></html>',
-      ),
-    ],
-    [
-      '2xx that is not JSON',
-      1,
-      wholeFailure(
-        200,
-        'OK',
-        'Http failure during parsing for http://localhost:3330/api/v4/users/authenticated/',
-        '<html>maintenance</html>',
-      ),
-    ],
+    ['400 with the fields', 1, [[ALL_FIELDS]]],
+    ['no reply', 4, []],
+    ['500 HTML error page', 4, []],
+    ['2xx that is not JSON', 1, []],
   ] as const)(
-    'getUserAccountSettingInformation, %s: shows status, status text, URL, message and error body, no token or header',
-    (replyName, sends, shown) => {
+    'getUserAccountSettingInformation, %s: shows only the server error record, never the transport failure',
+    async (replyName, sends, shown) => {
       const delivery = watch(rest.getUserAccountSettingInformation(TOKEN));
 
       expect(serve(http, replies[replyName])).toBe(sends);
-      expect(utilities.alerts).toEqual([[shown]]);
-      expect(JSON.stringify(utilities.alerts)).not.toContain(TOKEN);
-      expect(JSON.stringify(utilities.alerts)).not.toContain('Bearer');
+      await alertShown();
+      expect(utilities.alerts).toEqual(shown);
+      const text = JSON.stringify(utilities.alerts);
+      for (const transport of [TOKEN, 'Bearer', 'http', 'Http failure', 'statusText', 'Unknown Error']) {
+        expect(text).not.toContain(transport);
+      }
       expect(delivery.values).toEqual([null]);
     },
   );
@@ -205,9 +165,10 @@ describe('RestService failure steps', () => {
   it.each([
     ['business_url only', { business_url: ['Enter a valid URL.'] }, 'Enter a valid URL.'],
     ['business_custom_url only', { business_custom_url: ['Taken', 'Short'] }, 'Taken,Short'],
-  ])('updateUserAccountSettingInformation with %s shows that field', (_label, body, shown) => {
+  ])('updateUserAccountSettingInformation with %s shows that field', async (_label, body, shown) => {
     watch(op['updateUserAccountSettingInformation'](rest));
     serve(http, (req) => req.flush(JSON.stringify(body), { status: 400, statusText: 'Bad Request' }));
+    await alertShown();
     expect(utilities.alerts).toEqual([[shown]]);
   });
 
@@ -217,11 +178,12 @@ describe('RestService failure steps', () => {
     ['400 without the fields', 0],
     ['400 with an empty error list', 0],
     ['no reply', 0],
-  ] as const)('userSignIn, %s: tells the caller of the alert %i time(s)', (replyName, told) => {
+  ] as const)('userSignIn, %s: tells the caller of the alert %i time(s)', async (replyName, told) => {
     const onAlertShown = vi.fn();
     const delivery = watch(rest.userSignIn({ username: 'ann', password: 'wrong' }, onAlertShown));
 
     serve(http, replies[replyName]);
+    await alertShown();
     expect(onAlertShown).toHaveBeenCalledTimes(told);
     expect(utilities.alerts).toHaveLength(told);
     expect(delivery.values).toEqual([null]);
@@ -239,11 +201,12 @@ describe('RestService failure steps', () => {
     ['updateSaveSearching', '400 with the fields', 1],
     ['updateSaveSearching', '400 without the fields', 0],
     ['updateSaveSearching', 'no reply', 0],
-  ] as const)('%s, %s: tells the caller of the detail alert %i time(s)', (name, replyName, told) => {
+  ] as const)('%s, %s: tells the caller of the detail alert %i time(s)', async (name, replyName, told) => {
     const onAlertShown = vi.fn();
     const delivery = watch(telling[name](rest, onAlertShown));
 
     serve(http, replies[replyName]);
+    await alertShown();
     expect(onAlertShown).toHaveBeenCalledTimes(told);
     expect(utilities.alerts).toEqual(told ? [['Not allowed.']] : []);
     expect(delivery.values).toEqual([null]);
@@ -313,23 +276,36 @@ describe('RestService failure steps', () => {
   ];
 
   describe.each(alerting)('%s with a caller to tell of its alert', (_name, call, always) => {
-    it('tells the caller once when a refusal shows the alert', () => {
+    it('tells the caller once when a refusal shows the alert, then delivers null', async () => {
       const onAlertShown = vi.fn();
       const delivery = watch(call(rest, onAlertShown));
       serve(http, replies['400 with the fields']);
+      expect(delivery.values).toEqual([]);
+      await alertShown();
       expect(utilities.alerts).toHaveLength(1);
       expect(onAlertShown).toHaveBeenCalledTimes(1);
       expect(delivery.values).toEqual([null]);
     });
 
-    it(`${always ? 'also tells' : 'does not tell'} the caller when the error body lacks the field`, () => {
+    it(`${always ? 'also tells' : 'does not tell'} the caller when the error record lacks the field`, async () => {
       const onAlertShown = vi.fn();
       const delivery = watch(call(rest, onAlertShown));
       serve(http, replies['400 without the fields']);
+      await alertShown();
       expect(utilities.alerts).toHaveLength(always ? 1 : 0);
       expect(onAlertShown).toHaveBeenCalledTimes(always ? 1 : 0);
       expect(delivery.values).toEqual([null]);
     });
+  });
+
+  it.each(alerting)('%s without a reply shows no alert and tells no caller', async (_name, call) => {
+    const onAlertShown = vi.fn();
+    const delivery = watch(call(rest, onAlertShown));
+    serve(http, replies['no reply']);
+    await alertShown();
+    expect(utilities.alerts).toEqual([]);
+    expect(onAlertShown).not.toHaveBeenCalled();
+    expect(delivery.values).toEqual([null]);
   });
 
   it('shows the alert once, after the fourth send', () => {
@@ -366,14 +342,16 @@ describe('RestService failure steps', () => {
     expect(text).not.toContain('Bearer');
   });
 
-  it('still delivers null when the alert cannot be shown', async () => {
+  it('still delivers null when the alert cannot be shown, and does not count it as shown', async () => {
     utilities.apiError = () => Promise.reject(new Error('no overlay'));
-    const delivery = watch(op['createConversation'](rest));
+    const onAlertShown = vi.fn();
+    const delivery = watch(rest.createConversation(9, 'Hi', 5, TOKEN, onAlertShown));
     serve(http, replies['400 with the fields']);
-    await Promise.resolve();
+    await alertShown();
 
     expect(delivery.values).toEqual([null]);
     expect(delivery.errors).toEqual([]);
+    expect(onAlertShown).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -480,11 +458,12 @@ describe('RestService operations sent once', () => {
     ['updateUserSubscriptionMethod', op['updateUserSubscriptionMethod']],
     ['updateSubscriptionPlan', (r) => r.updateSubscriptionPlan(TOKEN, 'personal')],
     ['updatePlanForPromotion', (r) => r.updatePlanForPromotion(TOKEN, 5, 2)],
-  ])('%s is not resent after a 5xx or no reply', (_name, call) => {
+  ])('%s is not resent after a 5xx or no reply', async (_name, call) => {
     const first = watch(call(rest));
     expect(serve(http, replies['503 with the fields'])).toBe(1);
     const second = watch(call(rest));
     expect(serve(http, replies['no reply'])).toBe(1);
+    await alertShown();
     expect([first.values, second.values]).toEqual([[null], [null]]);
   });
 });
@@ -593,10 +572,11 @@ describe('RestService favourite queries', () => {
       [],
       1,
     ],
-  ])('%s answered %s: %i send(s), alerts %j', (_name, _answer, call, reply, sends, alerts, logs) => {
+  ])('%s answered %s: %i send(s), alerts %j', async (_name, _answer, call, reply, sends, alerts, logs) => {
     const delivery = watch(call(rest));
 
     expect(serve(http, reply)).toBe(sends);
+    await alertShown();
     expect(utilities.alerts).toEqual(alerts);
     expect(logged).toBe(logs);
     expect(delivery.values).toEqual([null]);
@@ -654,5 +634,65 @@ describe('RestService.loadFAQPage', () => {
     expect(dataService.URLContentResponse).toBe(text);
     expect(delivery.values).toEqual([null]);
     expect(delivery.completed).toBe(true);
+  });
+});
+
+describe('RestService with a server that does not answer', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ rest, http } = setUpRestService());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  /** Lets the clock run to a send's timeout and fails the send as the HTTP client then does. */
+  function timeOut(req: TestRequest): void {
+    vi.advanceTimersByTime(req.request.timeout ?? 0);
+    req.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Request timeout' });
+  }
+
+  // [operation, call, the wait of the whole call]
+  it.each<[string, Operation, number]>([
+    ['a read', (r) => r.getListInfo(5), 28_000],
+    ['a change', (r) => r.createConversation(9, 'Hi', 5, TOKEN), 56_000],
+    ['a change sent once', (r) => r.updateSubscriptionPlan(TOKEN, 'personal'), 56_000],
+  ])('%s that gets no reply fails within its wait of %i ms, then delivers null', (_label, call, wait) => {
+    const startedAt = Date.now();
+    const delivery = watch(call(rest));
+    const first = http.expectOne(() => true);
+    expect(first.request.timeout).toBe(wait);
+    timeOut(first);
+
+    http.expectNone(() => true);
+    expect(delivery.values).toEqual([null]);
+    expect(Date.now() - startedAt).toBeLessThanOrEqual(wait);
+  });
+
+  it('resends at once after a quick failure, with what is left of the wait', () => {
+    const delivery = watch(rest.getListInfo(5));
+    const first = http.expectOne(() => true);
+    vi.advanceTimersByTime(10_000);
+    replies['503 with the fields'](first);
+
+    const second = http.expectOne(() => true);
+    expect(second.request.timeout).toBe(18_000);
+    second.flush('{"id":5}');
+    expect(delivery.values).toEqual([{ id: 5 }]);
+  });
+
+  it('a web page that does not come fails within the wait of a read', () => {
+    const delivery = watch(rest.loadFAQPage('tos/'));
+    const first = http.expectOne(() => true);
+    expect(first.request.timeout).toBe(28_000);
+    timeOut(first);
+    http.expectNone(() => true);
+    expect(delivery.values).toEqual([null]);
   });
 });

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../config/environment';
 import { RestService } from './rest.service';
-import { ALL_FIELDS, FakeUtilitiesService, setUpRestService, watch } from './rest/rest-testing';
+import { ALL_FIELDS, FakeUtilitiesService, alertShown, setUpRestService, watch } from './rest/rest-testing';
 
 const TOKEN = 'tok-42';
 const JSON_TYPE = 'application/json';
@@ -29,15 +29,7 @@ interface OperationCase {
 }
 
 const DETAIL = ALL_FIELDS.detail;
-const AUTHENTICATED_URL = `${environment.apiBaseUrl}v4/users/authenticated/`;
 /** The whole failure, as the account settings read shows it. */
-const WHOLE_REFUSAL = {
-  status: 400,
-  statusText: 'Bad Request',
-  url: AUTHENTICATED_URL,
-  message: `Http failure response for ${AUTHENTICATED_URL}: 400 Bad Request`,
-  error: ALL_FIELDS,
-};
 const PHOTO_BASE64 = btoa(String.fromCharCode(0xff, 0xd8, 0x00, 0x7f));
 
 const billingArgs = [
@@ -115,7 +107,7 @@ const operations: OperationCase[] = [
     [
       ['fetchUserInformation', ALL_FIELDS.non_field_errors],
       ['getUserInformation', null],
-      ['getUserAccountSettingInformation', WHOLE_REFUSAL],
+      ['getUserAccountSettingInformation', ALL_FIELDS],
     ] as const
   ).map(([name, refusedShows]): OperationCase => ({
     name,
@@ -802,15 +794,21 @@ describe('RestService requests', () => {
     expect(delivery.completed).toBe(true);
   });
 
-  it.each(operations)('$name, refused with a 400 carrying every error field, shows $refusedShows', (op) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const delivery = watch(op.call(rest));
-    http.expectOne(() => true).flush(JSON.stringify(ALL_FIELDS), { status: 400, statusText: 'Bad Request' });
+  it.each(operations)(
+    '$name, refused with a 400 carrying every error field, shows $refusedShows',
+    async (op) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const delivery = watch(op.call(rest));
+      http
+        .expectOne(() => true)
+        .flush(JSON.stringify(ALL_FIELDS), { status: 400, statusText: 'Bad Request' });
+      await alertShown();
 
-    expect(utilities.alerts).toEqual(op.refusedShows === null ? [] : [[op.refusedShows]]);
-    expect(delivery.values).toEqual([null]);
-    expect(delivery.completed).toBe(true);
-  });
+      expect(utilities.alerts).toEqual(op.refusedShows === null ? [] : [[op.refusedShows]]);
+      expect(delivery.values).toEqual([null]);
+      expect(delivery.completed).toBe(true);
+    },
+  );
 
   it('writes paths with a leading slash after the base URL as two slashes, and none where the path has none', () => {
     watch(rest.getListingsToEdit(7, TOKEN));

@@ -403,26 +403,30 @@ describe('SignUpPage', () => {
         reply: bad({ non_field_errors: ['A user with that username already exists.'] }),
         sends: 1,
         alerts: [['Invalid', '["A user with that username already exists."]']],
+        toasts: [],
       },
       {
         name: 'a refusal with field errors only shows the alert with no message',
         reply: bad({ email: ['Enter a valid email address.'] }),
         sends: 1,
         alerts: [['Invalid', undefined]],
+        toasts: [],
       },
       {
-        name: 'a server error shows the alert with no message after the last send',
+        name: 'a server error page shows the error toast after the last send',
         reply: serverError,
         sends: 4,
-        alerts: [['Invalid', undefined]],
+        alerts: [],
+        toasts: [ERROR_TOAST],
       },
       {
-        name: 'no reply shows the alert with no message after the last send',
+        name: 'no reply shows the error toast after the last send',
         reply: noReply,
         sends: 4,
-        alerts: [['Invalid', undefined]],
+        alerts: [],
+        toasts: [ERROR_TOAST],
       },
-    ])('$name, no toast, and keeps the form', async (c) => {
+    ])('$name, one message, and keeps the form', async (c) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start();
       fill();
@@ -431,7 +435,7 @@ describe('SignUpPage', () => {
       await vi.advanceTimersByTimeAsync(3000);
 
       expect(alertMessages()).toEqual(c.alerts);
-      expect(toastTexts()).toEqual([]);
+      expect(toastTexts()).toEqual(c.toasts);
       expect(http.match((req) => req.url.endsWith('v4/token/'))).toEqual([]);
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
       expect(fakes.opener.pages).toEqual([]);

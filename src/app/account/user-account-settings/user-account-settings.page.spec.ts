@@ -195,23 +195,37 @@ describe('UserAccountSettingsPage', () => {
       expect(root.querySelector('.profile-initial')?.textContent ?? '').toBe(initial);
     });
 
-    it('a failed load (its alert shown) turns the spinner off and holds Save back', async () => {
+    it.each([
+      {
+        name: 'a refusal: its alert with the server error record alone',
+        reply: (req: TestRequest) =>
+          req.flush('{"detail":"Invalid token."}', { status: 401, statusText: 'Unauthorized' }),
+        alerts: [['Invalid', JSON.stringify({ detail: 'Invalid token.' })]],
+        toasts: [],
+      },
+      {
+        name: 'no reply: the error toast and no alert',
+        reply: (req: TestRequest) => req.error(new ProgressEvent('error')),
+        alerts: [],
+        toasts: ['Something went wrong. Please try again.'],
+      },
+    ])('a failed load, $name; the spinner goes off and Save is held back', async (c) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const root = await start();
-      loadRequest().flush('{"detail":"Invalid token."}', { status: 401, statusText: 'Unauthorized' });
+      for (let pending = [loadRequest()]; pending.length > 0; pending = http.match(() => true)) {
+        pending.forEach((req) => c.reply(req));
+      }
       await settle(fixture);
-      expect(fakes.alerts.shown.map((alert) => alert.header)).toEqual(['Invalid']);
-      expect(JSON.parse(String(fakes.alerts.shown[0].message))).toMatchObject({
-        status: 401,
-        error: { detail: 'Invalid token.' },
-      });
+      expect(fakes.alerts.shown.map((alert) => [alert.header, alert.message])).toEqual(c.alerts);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual(c.toasts);
+      expect(document.body.textContent).not.toMatch(/Unknown Error|Http failure|status/);
       expect(spinnerShown()).toBe(false);
       expect((root.querySelector('ion-button.save') as HTMLIonButtonElement).disabled).toBe(true);
       page.txtEmail = 'a@b.co';
       page.txtCity = 'Shelbyville';
       await page.processForm();
       expect(saveRequests()).toEqual([]);
-      expect(fakes.toasts.shown).toEqual([]);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual(c.toasts);
     });
   });
 
@@ -298,16 +312,16 @@ describe('UserAccountSettingsPage', () => {
       {
         name: 'a 5xx',
         reply: (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' }),
-        message: undefined,
+        message: null,
         sends: 4,
       },
       {
         name: 'no reply',
         reply: (req: TestRequest) => req.error(new ProgressEvent('error')),
-        message: undefined,
+        message: null,
         sends: 4,
       },
-    ])('after $name shows only its alert and keeps what was typed', async ({ reply, message, sends }) => {
+    ])('after $name shows one message and keeps what was typed', async ({ reply, message, sends }) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await loaded();
       await typeInto('Address:', '99 Oak Road');
@@ -321,10 +335,13 @@ describe('UserAccountSettingsPage', () => {
       }
       await settle(fixture);
       expect(sent).toBe(sends);
-      expect(fakes.alerts.shown.map((alert) => [alert.header, alert.message])).toEqual([
-        ['Invalid', message],
-      ]);
-      expect(fakes.toasts.shown).toEqual([]);
+      // A refusal shows its alert; a failure with no error record the error toast.
+      expect(fakes.alerts.shown.map((alert) => [alert.header, alert.message])).toEqual(
+        message === null ? [] : [['Invalid', message]],
+      );
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual(
+        message === null ? ['Something went wrong. Please try again.'] : [],
+      );
       expect(page.txtAddress).toBe('99 Oak Road');
       expect(spinnerShown()).toBe(false);
     });

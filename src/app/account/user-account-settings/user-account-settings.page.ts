@@ -140,11 +140,14 @@ export class UserAccountSettingsPage implements OnInit {
 
   async reloadUserData(): Promise<void> {
     this.dataService.loaderVisibility = true;
+    const failure = this.toastService.failureNotice();
     const token = await this.accessToken();
-    const user = await firstValueFrom(this.restService.getUserAccountSettingInformation(token));
+    const user = await firstValueFrom(
+      this.restService.getUserAccountSettingInformation(token, failure.onAlertShown),
+    );
     if (user === null) {
-      // The request has shown its alert.
       this.dataService.loaderVisibility = false;
+      await failure.showUnlessAlerted();
       return;
     }
     this.fillFields(user);

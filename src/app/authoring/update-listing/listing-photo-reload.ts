@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Observable, catchError, from, map, merge, of, switchMap } from 'rxjs';
 
 import { CollectedImage, LISTING_PHOTO_LIMIT, ListingPhoto } from '../../models';
+import { READ_WAIT_MS } from '../../services/rest/reply-wait';
 import { mimeSubtype } from '../listing-media/listing-media.model';
 
 /** One photo of the listing once its download has ended: its place in the listing, and null if it failed. */
@@ -28,7 +29,7 @@ function photoFormat(blob: Blob): string {
 }
 
 function reloadPhoto(http: HttpClient, photo: ListingPhoto, index: number): Observable<ReloadedPhoto> {
-  return http.get(photo.uploaded_pic, { responseType: 'blob' }).pipe(
+  return http.get(photo.uploaded_pic, { responseType: 'blob', timeout: READ_WAIT_MS }).pipe(
     switchMap((blob) =>
       from(readAsBase64(blob)).pipe(
         map((base64) => ({ index, photo: { description: index, base64, format: photoFormat(blob) } })),

@@ -1,5 +1,5 @@
 import { ApiErrorBody } from '../../models';
-import { ApiFailure, errorField } from './api-failure';
+import { ApiFailure, errorField, serverErrorBody } from './api-failure';
 
 /** The error alert a failure shows: `{ value }` (no message when the value is undefined), or null for none. */
 export type AlertRule = (failure: ApiFailure) => { value: unknown } | null;
@@ -24,31 +24,36 @@ export function alertFirstEntryWhenPresent(field: keyof ApiErrorBody): AlertRule
   };
 }
 
-/** The alert always shows, with the field's value as its message when the error body carries it. */
+/**
+ * The alert shows whenever the server answered with an error record, with the field's value as its
+ * message when the record carries it; a failure without one (no reply) shows no alert.
+ */
 export function alertAlways(field: keyof ApiErrorBody): AlertRule {
-  return (failure) => ({ value: errorField(failure, field) });
+  return (failure) => (serverErrorBody(failure) ? { value: errorField(failure, field) } : null);
 }
 
-/** The alert shows the whole failure: status, status text, URL, the HTTP client's message and error body. */
-export function alertWholeFailure(): AlertRule {
-  return (failure) => ({
-    value: {
-      status: failure.status,
-      statusText: failure.statusText,
-      url: failure.url,
-      message: failure.message,
-      error: failure.error,
-    },
-  });
+/**
+ * The alert shows the server's whole error record; a failure without one (no reply, a body that is no
+ * record) shows no alert. Transport details (status, URL, the client's message) are never shown.
+ */
+export function alertWholeErrorBody(): AlertRule {
+  return (failure) => {
+    const body = serverErrorBody(failure);
+    return body ? { value: body } : null;
+  };
 }
 
 function fieldText(value: unknown): string {
   return Array.isArray(value) ? value.join(',') : String(value);
 }
 
-/** The alert always shows the field errors of the two business addresses joined into one text. */
+/**
+ * The alert shows the field errors of the two business addresses joined into one text whenever the
+ * server answered with an error record; none without one.
+ */
 export function alertBusinessUrlErrors(): AlertRule {
   return (failure) => {
+    if (!serverErrorBody(failure)) return null;
     const parts = [errorField(failure, 'business_url'), errorField(failure, 'business_custom_url')]
       .filter((value) => value !== undefined)
       .map(fieldText);

@@ -83,12 +83,17 @@ export function toApiFailure(error: unknown, url: string): ApiFailure {
   return { status: 0, statusText: '', url, message, error: null, text: '' };
 }
 
-/** The value of a field of the error body, when the body is an object that carries it. */
-export function errorField(failure: ApiFailure, field: string): unknown {
+/** The server's error record: the error body when it is a JSON object, else none. */
+export function serverErrorBody(failure: ApiFailure): Record<string, unknown> | null {
   const body = failure.error;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return undefined;
+    return null;
   }
-  const value = (body as Record<string, unknown>)[field];
+  return body as Record<string, unknown>;
+}
+
+/** The value of a field of the error body, when the body is an object that carries it. */
+export function errorField(failure: ApiFailure, field: string): unknown {
+  const value = serverErrorBody(failure)?.[field];
   return value === null ? undefined : value;
 }

@@ -28,6 +28,11 @@ export class FakeUtilitiesService {
   }
 }
 
+/** Lets a failure's alert come on screen and its null follow (a turn of the event loop). */
+export function alertShown(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** What an observable delivered. */
 export interface Delivery<T> {
   values: T[];

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { CollectedImage, Listing, RecordId } from '../../../models';
 import { base64toBlob } from '../../base64-to-blob';
 import { bearer, buildHeaders } from '../header-forms';
+import { CHANGE_WAIT_MS } from '../reply-wait';
 
 /** The text parts of a listing upload, sent in this order; the update sends no `categories`. */
 export interface ListingUploadText {
@@ -72,7 +73,8 @@ export function listingUpdateUrl(baseUrl: string, listingId: RecordId): string {
 
 /**
  * Sends a listing upload once, with the bearer token alone (none without a token; the browser sets the
- * multipart type); errors reach the subscriber as the HTTP client gives them.
+ * multipart type); errors reach the subscriber as the HTTP client gives them, no reply within the
+ * wait of a change as a failure without a reply.
  */
 export function sendListingUpload(
   http: HttpClient,
@@ -82,7 +84,7 @@ export function sendListingUpload(
   body: FormData,
 ): Observable<Listing> {
   const headers = buildHeaders(bearer(token), body);
-  return http.request<Listing>(method, url, { body, headers, responseType: 'json' });
+  return http.request<Listing>(method, url, { body, headers, responseType: 'json', timeout: CHANGE_WAIT_MS });
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

@@ -20,7 +20,7 @@ import {
   alertAlways,
   alertBusinessUrlErrors,
   alertFirstEntryWhenPresent,
-  alertWholeFailure,
+  alertWholeErrorBody,
 } from '../alert-rules';
 import { ApiCall } from '../api-call';
 import { bearer, jsonBearer, noHeaders } from '../header-forms';
@@ -83,7 +83,12 @@ export function getUserInformation(token: string): ApiCall<UserInformation> {
 }
 
 export function getUserAccountSettingInformation(token: string): ApiCall<UserInformation> {
-  return { method: 'GET', path: AUTHENTICATED_USER, headers: jsonBearer(token), alert: alertWholeFailure() };
+  return {
+    method: 'GET',
+    path: AUTHENTICATED_USER,
+    headers: jsonBearer(token),
+    alert: alertWholeErrorBody(),
+  };
 }
 
 export function updateUserLocation(city: string, token: string): ApiCall<UserInformation> {
