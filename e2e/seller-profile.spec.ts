@@ -20,6 +20,8 @@ async function openSellerRatings(page: Page) {
   await details.locator('.seller').tap();
   const profile = page.locator('app-user-detail');
   await expect(profile.locator('.username')).toHaveText('oak_street_bikes');
+  // The profile settles once its listings are in; a tap before then can land on what moves under it.
+  await expect(profile.locator('.listing-tile')).toHaveCount(5);
   await profile.locator('.ratings-segment').tap();
   await expect(profile.locator('.breakdown-row')).toHaveCount(5);
   return profile;

@@ -34,7 +34,7 @@ describe('provideNavigationFailureToast', () => {
     const router = TestBed.inject(Router);
 
     expect(await router.navigateByUrl('/favorites')).toBe(false);
-    expect(showFailure).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(showFailure).toHaveBeenCalledOnce());
 
     expect(await router.navigateByUrl('/favorites')).toBe(true);
     expect(fetches).toBe(2);

@@ -1,7 +1,7 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
-import { ToastService } from './toast.service';
+import { showFailureToast } from './failure-toast';
 
 /**
  * A page reached by route whose code cannot be fetched is told with the error toast; the router fetches
@@ -9,13 +9,11 @@ import { ToastService } from './toast.service';
  */
 export function provideNavigationFailureToast(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    const toastService = inject(ToastService);
+    const injector = inject(Injector);
     inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationError)) return;
       console.error(`${event.url} could not be opened`, event.error);
-      toastService.showFailure().catch((toastError: unknown) => {
-        console.error('Error toast could not be shown', toastError);
-      });
+      showFailureToast(injector);
     });
   });
 }

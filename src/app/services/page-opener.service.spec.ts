@@ -100,7 +100,7 @@ describe('PageOpenerService', () => {
 
       const failed = await open(opener);
       expect(await failed.closed).toEqual({ role: PAGE_NOT_OPENED });
-      expect(toasts.showFailure).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(toasts.showFailure).toHaveBeenCalledOnce());
       expect([...modals.created, ...popovers.created]).toEqual([]);
 
       await open(opener);

@@ -11,8 +11,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
+import { showFailureToast } from './failure-toast';
 import { fetchedOnce } from './lazy-controller';
-import { ToastService } from './toast.service';
 
 /** How to load the component of each page that opens by name. */
 export type PageLoaders = { readonly [Name in PageName]: { loadComponent(): Promise<Type<unknown>> } };
@@ -69,7 +69,6 @@ export class PageOpenerService {
   constructor(
     @Optional() @Inject(PAGE_LOADERS) private readonly pages: PageLoaders | null,
     private readonly injector: EnvironmentInjector,
-    private readonly toastService: ToastService,
   ) {}
 
   /** Fetches the controllers ahead of the first page opened. */
@@ -126,9 +125,7 @@ export class PageOpenerService {
       return await open();
     } catch (error) {
       console.error(`${page} could not be opened`, error);
-      this.toastService.showFailure().catch((toastError: unknown) => {
-        console.error('Error toast could not be shown', toastError);
-      });
+      showFailureToast(this.injector);
       return { closed: Promise.resolve({ role: PAGE_NOT_OPENED }) };
     }
   }
