@@ -264,7 +264,8 @@ export class UserAccountSettingsPage implements OnInit {
 
   /** The photo, or the initial of the business name (else of the e-mail address) when there is none. */
   private showPhoto(user: UserInformation): void {
-    const photo = String(user.profile_photo);
+    // A record without the field has no photo, as one that holds null.
+    const photo = String(user.profile_photo ?? null);
     if (photo !== 'null') {
       this.userProfilePhoto.set(photo);
       return;
