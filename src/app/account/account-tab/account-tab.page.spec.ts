@@ -388,17 +388,27 @@ describe('AccountTabPage', () => {
       expect(data.currentStateWebContent).toBe('');
     });
 
-    it('a failed fetch still opens the viewer, with one empty line', async () => {
+    it.each([
+      { name: 'no reply', reply: (req: TestRequest) => req.error(new ProgressEvent('error')) },
+      {
+        name: 'a 5xx with no page',
+        reply: (req: TestRequest) => req.flush('', { status: 503, statusText: 'Unavailable' }),
+      },
+    ])('$name: one error toast, no viewer, the overlay goes; the next tap fetches again', async (c) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start(false);
       vi.useFakeTimers();
       await tapEntry('Privacy Policy');
       for (let sends = 0; sends < 4; sends++) {
-        http.expectOne(`${SITE}privacy/`).error(new ProgressEvent('error'));
+        c.reply(http.expectOne(`${SITE}privacy/`));
+        await settle(fixture);
       }
       await settle(fixture, 2000);
+      expect(fakes.opener.pages).toEqual([]);
+      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      await open('Privacy Policy', 'privacy/');
       expect(fakes.opener.pages).toEqual(['WebContentViewerPage']);
-      expect(data.websiteContent).toEqual(['']);
       error.mockRestore();
     });
 

@@ -15,6 +15,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { fetchSitePage } from '../faq-page/site-page';
 import { AccountMenuEntry, AccountMenuOperation, shownEntries } from './account-menu';
 import { PASSWORD_REQUIREMENTS, newPasswordRefusal } from './password-change';
 
@@ -159,13 +160,20 @@ export class AccountTabPage implements OnInit, AfterViewInit {
     await loading;
   }
 
-  /** Fetches a page of the web site and, once it is cut, shows it in the web-content viewer. */
+  /**
+   * Fetches a page of the web site and, once it is cut, shows it in the web-content viewer. When no
+   * page came at all the failure is told instead; the next tap fetches again.
+   */
   async loadWebContent(path: string, title: string): Promise<void> {
     this.dataService.mainTitleWebContentPage = 'Account';
     if (title !== '') this.loaderService.showLoader();
     this.dataService.websiteContentTitle = title;
     this.dataService.extensionType = path;
-    await firstValueFrom(this.restService.loadFAQPage(path));
+    if (!(await fetchSitePage(this.restService, this.dataService, path))) {
+      this.loaderService.hideLoader();
+      await this.toastService.showFailure();
+      return;
+    }
     await pause(PACING_MS);
     try {
       await this.utilitiesService.reloadContent(WEB_PAGE_START, WEB_PAGE_END);

@@ -12,6 +12,7 @@ import {
   PageFakes,
   TOKEN,
   hydrated,
+  nextTurn,
   pageFakeProviders,
   pageFakes,
   readToken,
@@ -185,6 +186,25 @@ describe('BusinessInformationEntryPage', () => {
       await settle(fixture);
       expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ saved: true });
     });
+  });
+
+  it.each([
+    { setting: 'sign-up', registration: true, plan: 1 },
+    { setting: 'a plan change to Free Business', registration: false, plan: 2 },
+    { setting: 'a plan change to Business Pro', registration: false, plan: 3 },
+  ])('$setting, the page closed by the system before the reply: saved, and it leads nowhere', async (c) => {
+    dataService.uPlanCode = c.plan;
+    await start(c.registration);
+    await fill();
+    const req = await submit();
+    fixture.destroy();
+    req.flush(userRecord(c.plan, false));
+    for (let turn = 0; turn < 5; turn++) await nextTurn();
+    expect(await getPlainData('businessName')).toBe('Ann Co');
+    expect(dataService.loaderVisibility).toBe(false);
+    expect(fakes.opener.pages).toEqual([]);
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
   });
 
   it('a refused request: only the "Invalid" alert with the detail; the page stays and is usable again', async () => {

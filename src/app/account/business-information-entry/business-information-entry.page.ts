@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -11,6 +10,7 @@ import { DataService } from '../../services/data.service';
 import { CentralEventService } from '../../services/central-event.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -42,6 +42,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
 
   private readonly submission = new InFlightGuard();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ownModal = new OwnModal();
   private reloads?: Subscription;
   /** The server took the business information: the page's answer tells its opener. */
   private saved = false;
@@ -53,10 +54,8 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
     private readonly centralEvent: CentralEventService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
-    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
   ngOnInit(): void {
@@ -68,8 +67,9 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
     this.gaService.onWhatPageEnter(PageTitles.businessInformationEntry);
     // The bus replays its last value at once; only later firings close the page.
     let replay = true;
+    // It closes this page even while the billing page is on top of it (that one closes itself).
     this.reloads = this.centralEvent.reloadUserConfigurationEvent(() => {
-      if (!replay) void this.closeThisPage();
+      if (!replay) void this.close();
     }, this.destroyRef);
     replay = false;
   }
@@ -113,6 +113,11 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
     this.saved = true;
     this.dataService.loaderVisibility = false;
     this.businessProLoaderVisibility.set(false);
+    if (user?.subscription_active && this.dataService.isForRegistration === false) {
+      this.dataService.isSubscriptionExists = true;
+    }
+    // The information is saved; a page closed meanwhile leads nowhere.
+    if (this.ownModal.isClosed) return;
 
     if (this.dataService.isForRegistration !== false) {
       await this.close();
@@ -120,7 +125,6 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
       return;
     }
     if (user?.subscription_active) {
-      this.dataService.isSubscriptionExists = true;
       await this.close();
     } else if (this.dataService.uPlanCode === PageTitles.freeBusinessCode) {
       const alert = await this.alertController.create({
@@ -137,18 +141,7 @@ export class BusinessInformationEntryPage implements OnInit, AfterViewInit {
 
   private async close(): Promise<void> {
     this.reloads?.unsubscribe();
-    await this.modalController.dismiss(this.answer());
-  }
-
-  /** Closes this page even when the billing page is on top of it (that one closes itself). */
-  private async closeThisPage(): Promise<void> {
-    const modal = this.host.nativeElement.closest<HTMLIonModalElement>('ion-modal');
-    if (!modal) {
-      await this.close();
-      return;
-    }
-    this.reloads?.unsubscribe();
-    await modal.dismiss(this.answer());
+    await this.ownModal.dismiss(this.answer());
   }
 
   private answer(): BusinessInformationAnswer {

@@ -5,11 +5,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
-import { clearPlainData, getPlainData } from '../../services/plain-storage';
+import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
 import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
+  nextTurn,
   ownText,
   pageFakeProviders,
   pageFakes,
@@ -135,6 +136,41 @@ describe('ChoosePlanPage', () => {
       expect(buttons()).toEqual({ Personal: p, 'Free Business': f, 'Business Pro': b, Enterprise: e });
     });
 
+    it.each([
+      { name: 'a 400 with detail', reply: refuse, sends: 1 },
+      {
+        name: 'a 400 with non_field_errors',
+        reply: (req: TestRequest) =>
+          req.flush('{"non_field_errors":["Token expired."]}', { status: 400, statusText: 'Bad Request' }),
+        sends: 1,
+      },
+      {
+        name: 'a 5xx',
+        reply: (req: TestRequest) => req.flush('<h1>Down</h1>', { status: 503, statusText: 'Unavailable' }),
+        sends: 4,
+      },
+      { name: 'no reply', reply: (req: TestRequest) => req.error(new ProgressEvent('error')), sends: 4 },
+    ])('a user record that fails with $name: one error toast, the cards as before', async (c) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start('plan change');
+      let sends = 0;
+      for (let pending = http.match(() => true); pending.length > 0; pending = http.match(() => true)) {
+        sends += pending.length;
+        pending.forEach(c.reply);
+        await settle(fixture);
+      }
+      expect(sends).toBe(c.sends);
+      expect(fakes.toasts.shown.map((t) => t.message)).toEqual([FAILURE_TEXT]);
+      expect(fakes.alerts.shown).toEqual([]);
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(buttons()).toEqual({
+        Personal: [],
+        'Free Business': ['Select Plan'],
+        'Business Pro': ['Select Plan'],
+        Enterprise: ['Select Plan'],
+      });
+    });
+
     it('an empty user record leaves the plan number at 0 and the subscription flag as it was', async () => {
       dataService.isSubscriptionExists = true;
       await start('plan change', {});
@@ -213,6 +249,8 @@ describe('ChoosePlanPage', () => {
         req.flush({ subscription_plan: plan });
         await settle(fixture);
         expect(await getPlainData('subscriptionPlan')).toBe(plan);
+        // Shown at once, also when the alert is dismissed beside it and the page stays.
+        expect(fixture.componentInstance.subscriptionPlan()).toBe(plan);
         expect(fakes.alerts.shown).toHaveLength(1);
         expect(fakes.alerts.shown[0]).toMatchObject({
           cssClass: 'my-custom-class',
@@ -246,6 +284,65 @@ describe('ChoosePlanPage', () => {
         expect(buttons()['Business Pro']).toEqual(['Select Plan']);
       },
     );
+
+    describe('while the change is on its way', () => {
+      const back = () => root().querySelector('ion-button.back') as HTMLElement;
+
+      it.each([
+        {
+          change: 'Free Business, no subscription',
+          card: 'free-business',
+          active: false,
+          path: 'v4/users/authenticated/',
+          okay: false,
+        },
+        {
+          change: 'Business Pro, a subscription',
+          card: 'business-pro',
+          active: true,
+          path: 'v4/billing/subscription/',
+          okay: true,
+        },
+      ])('$change: "Back" does nothing; the reply closes this page once', async (c) => {
+        await start('plan change', userRecord(1, c.active));
+        await tap(c.card);
+        const req = await request('PUT', c.path);
+        back().click();
+        await settle(fixture);
+        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+        req.flush(userRecord(c.card === 'free-business' ? 2 : 3, c.active));
+        await settle(fixture);
+        if (c.okay) fakes.alerts.press('Okay');
+        await settle(fixture);
+        expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('showBusinessEntry');
+      });
+
+      it.each([
+        {
+          change: 'Free Business, no subscription',
+          card: 'free-business',
+          active: false,
+          path: 'v4/users/authenticated/',
+        },
+        {
+          change: 'Business Pro, a subscription',
+          card: 'business-pro',
+          active: true,
+          path: 'v4/billing/subscription/',
+        },
+      ])('$change, the page closed by the system before the reply: no page is closed', async (c) => {
+        await start('plan change', userRecord(1, c.active));
+        await tap(c.card);
+        const req = await request('PUT', c.path);
+        fixture.destroy();
+        req.flush(userRecord(3, c.active));
+        for (let turn = 0; turn < 5; turn++) await nextTurn();
+        expect(await getPlainData('subscriptionPlan')).toBe(c.active ? 3 : 2);
+        if (c.active) fakes.alerts.press('Okay');
+        await nextTurn();
+        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      });
+    });
 
     it('a choice before the user record has come follows the subscription flag that was left (true)', async () => {
       await start('plan change');
@@ -295,6 +392,19 @@ describe('ChoosePlanPage', () => {
           expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith('null');
         },
       );
+
+      it('added: the plan of the new subscription shows as the current one at once', async () => {
+        // The billing page stores the plan of its reply before it closes.
+        await setPlainData('subscriptionPlan', 3);
+        fakes.opener.last('PaymentMethodPage').close({ data: { responseType: true } });
+        await settle(fixture);
+        expect(buttons()).toEqual({
+          Personal: ['Not Available (disabled)'],
+          'Free Business': ['Select Plan'],
+          'Business Pro': ['Current Plan (disabled)'],
+          Enterprise: ['Select Plan'],
+        });
+      });
 
       it.each([
         ['skipped', { data: { responseType: false } }, false],
@@ -347,7 +457,7 @@ describe('ChoosePlanPage', () => {
       expect(buttons()['Free Business']).toEqual(['Select Plan']);
     });
 
-    it('Business Pro closes the page, opens billing, and on its closing closes the page on top', async () => {
+    it('Business Pro closes the page, opens billing, and on its closing closes nothing more', async () => {
       dataService.loaderVisibility = true;
       await start('sign-up');
       await tap('business-pro');
@@ -355,7 +465,8 @@ describe('ChoosePlanPage', () => {
       expect(fakes.opener.pages).toEqual(['PaymentMethodPage']);
       fakes.opener.last('PaymentMethodPage').close({ data: { responseType: false } });
       await settle(fixture);
-      expect(fakes.modal.dismiss.mock.calls).toEqual([['none'], ['none']]);
+      // The welcome page beneath stays, with its way into the app.
+      expect(fakes.modal.dismiss.mock.calls).toEqual([['none']]);
       expect(dataService.loaderVisibility).toBe(false);
       expect(fakes.alerts.shown).toEqual([]);
     });

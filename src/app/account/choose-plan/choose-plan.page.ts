@@ -1,16 +1,16 @@
 import { AfterViewInit, Component, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
-import { ChoosePlanAnswer, PlanCode, UserInformation } from '../../models';
+import { ChoosePlanAnswer, PlanCode, UserInformation, planCodeOf, planNumberOf } from '../../models';
 import { recordOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -24,6 +24,11 @@ const STYLE_CLASS = 'my-custom-class';
 
 /** How a plan change went on: the business record set, the billing page shown, the plan updated, or failed. */
 type PlanChangeStep = 'business-set' | 'billing-shown' | 'plan-updated' | 'failed';
+
+/** The plan number a value names, or 0 (no plan known) for anything else. */
+function shownPlan(value: unknown): number {
+  return planNumberOf(planCodeOf(value)) ?? 0;
+}
 
 /** The cards' descriptions, with their blanks. */
 const DESCRIPTIONS = {
@@ -52,6 +57,9 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
   private readonly choosing = new InFlightGuard();
   /** The Enterprise card opens one contact form, and its "Ok" sends one request. */
   private readonly enterpriseRequest = new InFlightGuard();
+  /** A request that changes the account is on its way: the page stays for its reply. */
+  private readonly changing = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -59,7 +67,6 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
   ) {}
@@ -120,27 +127,27 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     const token = await this.accessToken();
     if (!this.dataService.isSubscriptionExists) {
       if (code === PageTitles.freeBusiness) {
-        const reply = await firstValueFrom(this.restService.updateUserInformation(token, '2', true), {
-          defaultValue: null,
-        });
+        const reply = await this.change(this.restService.updateUserInformation(token, '2', true));
         return this.succeeded(reply) ? 'business-set' : 'failed';
       }
       const billing = await this.pageOpener.openModal('PaymentMethodPage');
       void billing.closed.then(({ data }) => this.afterBilling(data?.responseType));
       return 'billing-shown';
     }
-    const reply = await firstValueFrom(this.restService.updateSubscriptionPlan(token, code), {
-      defaultValue: null,
-    });
+    const reply = await this.change(this.restService.updateSubscriptionPlan(token, code));
     if (!this.succeeded(reply)) return 'failed';
     await setPlainData(PageTitles.subscriptionPlan, reply.subscription_plan);
+    this.showCurrentPlan(reply.subscription_plan);
     await this.showAlert('Success', 'New plan type has been updated.', true, () =>
       this.back(PageTitles.showBusinessEntry),
     );
     return 'plan-updated';
   }
 
-  /** The sign-up continuation: Business Pro goes through billing; the rest closes. */
+  /**
+   * The sign-up continuation: Business Pro goes through billing; the rest closes. This page has
+   * closed before billing opens, and closes nothing when billing closes: the welcome page beneath stays.
+   */
   async applyPayment(code: PlanCode): Promise<void> {
     await this.back('none');
     if (code !== PageTitles.businessPro) return;
@@ -148,8 +155,6 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     await billing.closed;
     this.dataService.loaderVisibility = false;
     this.businessProLoaderVisibility.set(false);
-    // This page is closed by now: the page on top (the welcome page) closes too.
-    await this.back('none');
   }
 
   /** The Enterprise card: a contact request, with the four required fields checked. */
@@ -175,8 +180,10 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     await alert.present();
   }
 
+  /** Closes this page with the answer; while the account is being changed the page stays for the reply. */
   async back(answer: ChoosePlanAnswer): Promise<void> {
-    await this.modalController.dismiss(answer);
+    if (this.changing.inFlight) return;
+    await this.ownModal.dismiss(answer);
   }
 
   private async sendEnterpriseRequest(values: EnterpriseRequest): Promise<void> {
@@ -185,7 +192,7 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
       return;
     }
     const token = await this.accessToken();
-    const reply = await firstValueFrom(
+    const reply = await this.change(
       this.restService.updateEnterpriseInformation(
         token,
         values.businessName,
@@ -194,7 +201,6 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
         values.contactEmail,
         values.contactPhone,
       ),
-      { defaultValue: null },
     );
     if (reply === null) {
       await this.toastService.showFailure();
@@ -217,6 +223,8 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     this.dataService.loaderVisibility = false;
     this.businessProLoaderVisibility.set(false);
     if (!responseType) return;
+    // The billing page stored the plan of the new subscription.
+    this.showCurrentPlan(await getPlainData<number>(PageTitles.subscriptionPlan));
     await this.showAlert('Success', 'New plan type has been created.', false, () =>
       this.enterBusinessInformation(),
     );
@@ -229,6 +237,17 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
       await this.toastService.showInMiddle('Business information has successfully updated.', 2000);
     }
     await this.back('null');
+  }
+
+  /** Sends a request that changes the account; the page's way out stays closed until its reply. */
+  private async change<T>(request: Observable<T | null>): Promise<T | null> {
+    const reply = await this.changing.run(() => firstValueFrom(request, { defaultValue: null }));
+    return reply ?? null;
+  }
+
+  /** The plan the server now has shows as the current one; a value that names no plan shows none. */
+  private showCurrentPlan(plan: unknown): void {
+    this.subscriptionPlan.set(shownPlan(plan));
   }
 
   /** A failed request leaves the page as it was, with the error toast. */
@@ -254,23 +273,25 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     await alert.present();
   }
 
+  /** The server's current plan; a failed read is told, and the cards stay as they are. */
   private async readCurrentPlan(): Promise<void> {
     // The flag goes on after this check of the view, not during it.
     await Promise.resolve();
     this.dataService.loaderVisibility = true;
+    let reply: UserInformation | null = null;
     try {
-      const user = recordOf<UserInformation>(
-        await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
-          defaultValue: null,
-        }),
-      );
+      reply = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()), {
+        defaultValue: null,
+      });
+      const user = recordOf<UserInformation>(reply);
       if (user !== null) {
-        this.subscriptionPlan.set(user.subscription_plan);
+        this.showCurrentPlan(user.subscription_plan);
         this.dataService.isSubscriptionExists = !!user.subscription_active;
       }
     } finally {
       this.dataService.loaderVisibility = false;
     }
+    if (reply === null && !this.ownModal.isClosed) await this.toastService.showFailure();
   }
 
   private async accessToken(): Promise<string> {

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -141,43 +141,108 @@ describe('FaqPagePage', () => {
     expect(data.collectedDataFromWebContent).toHaveLength(2);
   });
 
-  describe('when the site does not answer', () => {
-    function failAll(url: string): void {
-      for (let send = 0; send < 4; send++) http.expectOne(url).error(new ProgressEvent('error'));
+  describe('when no page comes', () => {
+    const FAILURE_TEXT = 'Something went wrong. Please try again.';
+    const noReply = (req: TestRequest) => req.error(new ProgressEvent('error'));
+    const emptyServerError = (req: TestRequest) => req.flush('', { status: 502, statusText: 'Bad Gateway' });
+
+    /** Answers every send of the URL with the reply; gives the number of sends. */
+    async function answerAll(url: string, reply: (req: TestRequest) => void): Promise<number> {
+      let sends = 0;
+      for (let pending = http.match(url); pending.length > 0; pending = http.match(url)) {
+        sends += pending.length;
+        pending.forEach(reply);
+        await settle(fixture);
+      }
+      return sends;
+    }
+
+    function openEntry(): void {
+      void fixture.componentInstance.openEntry('help/faq/meeting-safely', 'How do I meet a buyer safely?');
     }
 
     beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
     afterEach(() => vi.restoreAllMocks());
 
-    it('the list stays empty and the spinner goes', async () => {
+    it.each([
+      { name: 'no reply', reply: noReply },
+      { name: 'a 5xx with no page', reply: emptyServerError },
+    ])('$name for the list: one error toast, no list, the spinner goes', async ({ reply }) => {
       await start();
-      failAll(`${SITE}help/faq/`);
-      await settle(fixture, 2000);
+      expect(await answerAll(`${SITE}help/faq/`, reply)).toBe(4);
       expect(spinnerShown()).toBe(false);
       expect(titles()).toEqual([]);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
     });
 
-    it('an entry opens the viewer with one empty line', async () => {
+    it.each([
+      { name: 'no reply', reply: noReply },
+      { name: 'a 5xx with no page', reply: emptyServerError },
+    ])(
+      '$name for an entry: one error toast, no viewer, the overlay goes, the list stays',
+      async ({ reply }) => {
+        await listLoaded();
+        openEntry();
+        expect(await answerAll(`${SITE}help/faq/meeting-safely`, reply)).toBe(4);
+        expect(fakes.opener.pages).toEqual([]);
+        expect(fakes.loader.calls).toEqual(['show', 'hide']);
+        expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+        expect(titles()).toEqual(['How do I post a listing?', 'How do I meet a buyer safely?']);
+
+        // The next tap loads again.
+        openEntry();
+        http.expectOne(`${SITE}help/faq/meeting-safely`).flush(FAQ_ENTRY);
+        await settle(fixture, 2000);
+        expect(fakes.opener.pages).toEqual(['WebContentViewerPage']);
+      },
+    );
+
+    it('an error page that came is cut like any page, once, with no toast', async () => {
       await listLoaded();
-      void fixture.componentInstance.loadWebContent(
-        'help/faq/meeting-safely',
-        'How do I meet a buyer safely?',
+      openEntry();
+      const sends = await answerAll(`${SITE}help/faq/meeting-safely`, (req) =>
+        req.flush(FAQ_ENTRY, { status: 404, statusText: 'Not Found' }),
       );
-      failAll(`${SITE}help/faq/meeting-safely`);
       await settle(fixture, 2000);
+      expect(sends).toBe(1);
       expect(fakes.opener.pages).toEqual(['WebContentViewerPage']);
-      expect(data.websiteContent).toEqual(['']);
+      expect(fakes.toasts.shown).toEqual([]);
     });
 
     it('takes the overlay down itself when the viewer cannot open', async () => {
       await listLoaded();
       fakes.opener.openModal.mockRejectedValueOnce(new Error('no page'));
-      void fixture.componentInstance.loadWebContent(
-        'help/faq/meeting-safely',
-        'How do I meet a buyer safely?',
-      );
+      openEntry();
       http.expectOne(`${SITE}help/faq/meeting-safely`).flush(FAQ_ENTRY);
       await settle(fixture, 2000);
+      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+    });
+  });
+
+  describe('closed before its page is cut', () => {
+    it('left and opened again within the pause: each question shows once', async () => {
+      await start();
+      http.expectOne(`${SITE}help/faq/`).flush(FAQ_LIST);
+      await settle(fixture, 1000);
+      fixture.destroy();
+      expect(data.loaderVisibility).toBe(false);
+
+      await start();
+      http.expectOne(`${SITE}help/faq/`).flush(FAQ_LIST);
+      await settle(fixture, 2000);
+      expect(titles()).toEqual(['How do I post a listing?', 'How do I meet a buyer safely?']);
+      expect(data.collectedDataFromWebContent).toHaveLength(2);
+    });
+
+    it('an entry: no viewer opens and the overlay goes', async () => {
+      const root = await listLoaded();
+      await hydrated(root);
+      (root.querySelector('ion-item') as HTMLElement).click();
+      await settle(fixture);
+      fixture.destroy();
+      http.expectOne(`${SITE}help/faq/posting-a-listing`).flush(FAQ_ENTRY);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(fakes.opener.pages).toEqual([]);
       expect(fakes.loader.calls).toEqual(['show', 'hide']);
     });
   });

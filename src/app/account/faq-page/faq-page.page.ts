@@ -1,6 +1,4 @@
-import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
@@ -9,8 +7,11 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
+import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { fetchSitePage } from './site-page';
 
 addIcons({ chevronBackOutline });
 
@@ -33,6 +34,9 @@ function pause(ms: number): Promise<void> {
 export class FaqPagePage implements OnInit {
   readonly faqLink = 'help/faq/';
   private readonly openingEntry = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
+  /** The list's load has not ended: a page closed meanwhile takes its spinner down itself. */
+  private listLoading = false;
 
   constructor(
     readonly dataService: DataService,
@@ -40,8 +44,12 @@ export class FaqPagePage implements OnInit {
     private readonly utilitiesService: UtilitiesService,
     private readonly loaderService: LoaderService,
     private readonly gaService: GaService,
-    private readonly modalController: ModalController,
-  ) {}
+    private readonly toastService: ToastService,
+  ) {
+    inject(DestroyRef).onDestroy(() => {
+      if (this.listLoading) this.dataService.loaderVisibility = false;
+    });
+  }
 
   ngOnInit(): void {
     this.dataService.collectedDataFromWebContent = [];
@@ -56,16 +64,30 @@ export class FaqPagePage implements OnInit {
     await this.openingEntry.run(() => this.loadWebContent(path, title));
   }
 
-  /** Fetches the FAQ list (no title) or one entry's page, then cuts it. */
+  /**
+   * Fetches the FAQ list (no title) or one entry's page, then cuts it. When no page came at all the
+   * failure is told and the list stays as it is. A page closed meanwhile adds nothing and opens nothing.
+   */
   async loadWebContent(path: string, title: string): Promise<void> {
     const entry = title !== '';
     if (entry) this.loaderService.showLoader();
+    else this.listLoading = true;
     this.dataService.websiteContentTitle = title;
     this.dataService.extensionType = path;
     this.dataService.currentStateWebContent = '';
-    await firstValueFrom(this.restService.loadFAQPage(path));
-    await pause(PACING_MS);
+    const pageCame = await fetchSitePage(this.restService, this.dataService, path);
+    if (pageCame) await pause(PACING_MS);
+    if (this.ownModal.isClosed) {
+      if (entry) this.loaderService.hideLoader();
+      return;
+    }
+    if (!entry) this.listLoading = false;
     this.dataService.loaderVisibility = false;
+    if (!pageCame) {
+      if (entry) this.loaderService.hideLoader();
+      await this.toastService.showFailure();
+      return;
+    }
     const start = this.dataService.extensionType === this.faqLink ? FAQ_LIST_START : FAQ_ENTRY_START;
     try {
       await this.utilitiesService.reloadContent(start, PAGE_END);
@@ -77,6 +99,6 @@ export class FaqPagePage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

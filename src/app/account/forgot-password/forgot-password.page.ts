@@ -1,11 +1,11 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 
@@ -28,12 +28,12 @@ export class ForgotPasswordPage implements OnInit {
   readonly isSubmitted = signal(false);
   /** One reset request per tap: a press while one is on its way is ignored. */
   private readonly sending = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly restService: RestService,
     private readonly gaService: GaService,
     private readonly toastService: ToastService,
-    private readonly modalController: ModalController,
   ) {}
 
   ngOnInit(): void {
@@ -70,6 +70,6 @@ export class ForgotPasswordPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
@@ -6,7 +8,14 @@ import { City, UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
-import { PageFakes, ownText, pageFakeProviders, pageFakes, search } from '../../testing/page-fakes.testing';
+import {
+  PageFakes,
+  ownText,
+  pageFakeProviders,
+  pageFakes,
+  search,
+  settle,
+} from '../../testing/page-fakes.testing';
 import { SignInSteps } from '../sign-in/sign-in-steps';
 import { LocationSelectionFromRegistrationPage } from './location-selection-from-registration.page';
 import { LocationSelectionFromRegistrationPageModule } from './location-selection-from-registration.module';
@@ -134,11 +143,20 @@ describe('LocationSelectionFromRegistrationPage', () => {
       expect(spinnerShown()).toBe(false);
 
       type('sa');
-      rest.answerSearch('sa', null);
+      rest.answerSearch('sa', []);
       await render();
       expect(rest.searches.map((entry) => entry.text)).toEqual(['s', 'sa']);
       expect(rows()).toEqual([]);
       expect(spinnerShown()).toBe(false);
+      expect(fakes.toasts.shown).toEqual([]);
+    });
+
+    it('a page closed while its search is on its way takes the spinner down', async () => {
+      type('s');
+      expect(data.loaderVisibility).toBe(true);
+      fixture.destroy();
+      expect(data.loaderVisibility).toBe(false);
+      expect(rest.searches[0].reply.observed).toBe(false);
     });
 
     it.each([
@@ -233,5 +251,66 @@ describe('LocationSelectionFromRegistrationPage', () => {
       expect(fakes.toasts.shown).toEqual([]);
       expect(data.loaderVisibility).toBe(false);
     });
+  });
+});
+
+describe('LocationSelectionFromRegistrationPage, a city search that fails', () => {
+  const noReply = (req: TestRequest) => req.error(new ProgressEvent('error'));
+
+  it.each([
+    {
+      name: 'a 400 with detail',
+      reply: (req: TestRequest) =>
+        req.flush({ detail: 'Bad query.' }, { status: 400, statusText: 'Bad Request' }),
+      sends: 1,
+    },
+    {
+      name: 'a 400 with non_field_errors',
+      reply: (req: TestRequest) =>
+        req.flush({ non_field_errors: ['Bad query.'] }, { status: 400, statusText: 'Bad Request' }),
+      sends: 1,
+    },
+    {
+      name: 'a 5xx',
+      reply: (req: TestRequest) => req.flush('<h1>Down</h1>', { status: 500, statusText: 'Server Error' }),
+      sends: 4,
+    },
+    { name: 'no reply', reply: noReply, sends: 4 },
+  ])('with $name: one error toast, the cities shown before stay, the spinner goes', async (c) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [LocationSelectionFromRegistrationPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...pageFakeProviders(),
+        { provide: StorageService, useClass: FakeSecureStore },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fakes = pageFakes();
+    const fixture = TestBed.createComponent(LocationSelectionFromRegistrationPage);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const rows = () => Array.from(root.querySelectorAll('ion-item.city h2')).map((h) => ownText(h));
+    const cityRequests = () => http.match((req) => req.url.includes('v4/cities/'));
+
+    search(root, 'spr');
+    cityRequests()[0].flush([{ name: 'Springfield' }, { name: 'Sprague' }]);
+    await settle(fixture);
+    search(root, 'spri');
+    let sends = 0;
+    for (let pending = cityRequests(); pending.length > 0; pending = cityRequests()) {
+      sends += pending.length;
+      pending.forEach(c.reply);
+      await settle(fixture);
+    }
+    expect(sends).toBe(c.sends);
+    expect(rows()).toEqual(['Springfield', 'Sprague']);
+    expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([ERROR_TOAST]);
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    fixture.destroy();
   });
 });

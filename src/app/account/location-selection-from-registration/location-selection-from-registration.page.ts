@@ -1,5 +1,5 @@
-import { Component, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -8,6 +8,7 @@ import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
@@ -16,6 +17,11 @@ import { SignInSteps } from '../sign-in/sign-in-steps';
 
 /** The welcome page opens this long after the city was sent, once the save is in. */
 const SAVE_PACING_MS = 2000;
+
+/** The cities of a search reply that have a name to show and to save; none for anything else. */
+function namedCities(reply: City[] | object | null): City[] {
+  return listOf<City>(reply).filter((city) => typeof city.name === 'string' && city.name !== '');
+}
 
 /** The new user's city: a city search, and the chosen city saved to the account. */
 @Component({
@@ -30,7 +36,11 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
 
   /** Counts the searches sent; only the newest one's reply is shown. */
   private latestSearch = 0;
+  /** The newest search has not been answered: a page closed meanwhile takes its spinner down itself. */
+  private searching = false;
   private readonly saving = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     readonly dataService: DataService,
@@ -40,8 +50,11 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
     private readonly gaService: GaService,
     private readonly toastService: ToastService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
-  ) {}
+  ) {
+    this.destroyRef.onDestroy(() => {
+      if (this.searching) this.dataService.loaderVisibility = false;
+    });
+  }
 
   ngOnInit(): void {
     this.gaService.onWhatPageEnter(PageTitles.locationSelectionFromRegistration);
@@ -53,14 +66,24 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
     this.getLocation();
   }
 
+  /** Searches the cities; a failed search is told and the cities shown before stay. */
   getLocation(): void {
     const search = ++this.latestSearch;
+    this.searching = true;
     this.dataService.loaderVisibility = true;
-    this.restService.searchLocation(this.searchWhat()).subscribe((cities) => {
-      if (search !== this.latestSearch) return;
-      this.searchResult.set(listOf<City>(cities));
-      this.dataService.loaderVisibility = false;
-    });
+    this.restService
+      .searchLocation(this.searchWhat())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((cities) => {
+        if (search !== this.latestSearch) return;
+        this.searching = false;
+        this.dataService.loaderVisibility = false;
+        if (cities === null) {
+          void this.toastService.showFailure();
+          return;
+        }
+        this.searchResult.set(namedCities(cities));
+      });
   }
 
   /**
@@ -85,7 +108,7 @@ export class LocationSelectionFromRegistrationPage implements OnInit {
         await this.toastService.showFailure();
         return;
       }
-      await this.modalController.dismiss();
+      if (!(await this.ownModal.dismiss())) return;
       await this.pageOpener.openModal('WelcomePage');
     });
   }

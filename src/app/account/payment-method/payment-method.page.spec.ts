@@ -421,16 +421,26 @@ describe('PaymentMethodPage', () => {
       expect(dataService.invalidCreditCardInfoEntry).toBe(true);
     });
 
-    it('an add that gets a 5xx is sent once and shows the error toast', async () => {
+    it.each([
+      { request: 'an add', active: false, failure: '5xx' },
+      { request: 'an add', active: true, failure: 'no reply' },
+      { request: 'an update', active: true, failure: '5xx' },
+      { request: 'an update', active: true, failure: 'no reply' },
+    ] as const)('$request that gets $failure is sent once and shows the error toast', async (c) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await start();
+      if (c.request === 'an add') dataService.isForRegistration = true;
+      await start(userRecord(3, c.active));
       await fillForm();
       await pressNext();
       await settle(fixture, 1000);
-      (await billingRequests())[0].flush('oops', { status: 502, statusText: 'Bad Gateway' });
+      const [req] = await billingRequests();
+      expect(req.request.method).toBe(c.request === 'an add' ? 'POST' : 'PUT');
+      if (c.failure === '5xx') req.flush('oops', { status: 502, statusText: 'Bad Gateway' });
+      else req.error(new ProgressEvent('error'));
       await settle(fixture);
       expect(await billingRequests()).toEqual([]);
       expect(fakes.toasts.shown.map((t) => t.message)).toEqual([FAILURE_TEXT]);
+      expect(fakes.alerts.shown).toEqual([]);
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
     });
 

@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../config/environment';
@@ -23,6 +22,7 @@ import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { SubscriptionArguments } from '../../services/rest/requests/billing.requests';
@@ -69,6 +69,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   private pressed = false;
   private closed = false;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -77,7 +78,6 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly centralEvent: CentralEventService,
     private readonly cardTokenizer: CardTokenizerService,
     private readonly gaService: GaService,
-    private readonly modalController: ModalController,
     private readonly router: Router,
     private readonly toastService: ToastService,
   ) {}
@@ -198,7 +198,7 @@ export class PaymentMethodPage implements OnInit, AfterViewInit, OnDestroy {
   async close(answer: boolean): Promise<void> {
     this.closed = true;
     this.tokenWait.endAll();
-    await this.modalController.dismiss({ responseType: answer } satisfies PaymentMethodAnswer);
+    await this.ownModal.dismiss({ responseType: answer } satisfies PaymentMethodAnswer);
     if (this.dataService.isForRegistration === false) {
       await this.router.navigateByUrl(ACCOUNT_TAB);
     }

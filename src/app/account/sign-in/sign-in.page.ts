@@ -1,6 +1,5 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -14,6 +13,7 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
@@ -40,6 +40,7 @@ export class SignInPage implements OnInit {
   private readonly socialSignInGuard = new InFlightGuard();
   /** "Forgot password?" and "Sign Up" open one page per tap. */
   private readonly opening = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly restService: RestService,
@@ -49,7 +50,6 @@ export class SignInPage implements OnInit {
     private readonly gaService: GaService,
     private readonly socialSignIn: SocialSignInService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly toastService: ToastService,
   ) {}
 
@@ -137,8 +137,9 @@ export class SignInPage implements OnInit {
     });
   }
 
+  /** Closes this page; a reply that comes after it has gone closes nothing. */
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 
   private async signInWithCredentialsReply(tokens: TokenPair): Promise<void> {

@@ -149,7 +149,11 @@ describe('SignUpPage', () => {
         { provide: SocialSignInService, useClass: FakeSocialSignIn },
         {
           provide: Platform,
-          useValue: { ready: async () => 'dom', is: (name: string) => platforms.includes(name) },
+          useValue: {
+            ready: async () => 'dom',
+            is: (name: string) => platforms.includes(name),
+            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+          },
         },
       ],
     });
@@ -385,6 +389,8 @@ describe('SignUpPage', () => {
       expect(first).toHaveLength(1);
 
       bad({ non_field_errors: ['A user with that username already exists.'] })(first[0]);
+      // The refusal is told once its alert is on screen; the button is free from then on.
+      await vi.waitFor(() => expect(alertMessages()).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(0);
       await tap(submitButton());
       const second = registrations();
@@ -395,6 +401,48 @@ describe('SignUpPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       await tap(submitButton());
       expect(registrations()).toEqual([]);
+    });
+
+    describe('while the account is being made', () => {
+      const cancel = () => root.querySelector('ion-button.cancel') as HTMLElement;
+      const footer = () => root.querySelector('ion-footer ion-toolbar') as HTMLElement;
+
+      it('"Cancel" and the footer do nothing; the reply closes this page and opens the city page', async () => {
+        await start();
+        fill();
+        await tap(submitButton());
+        await tap(cancel());
+        await tap(footer());
+        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+
+        registrations()[0].flush(USER, { status: 201, statusText: 'Created' });
+        await vi.advanceTimersByTimeAsync(0);
+        await tap(cancel());
+        http.expectOne((req) => req.url.endsWith('v4/token/')).flush(TOKENS);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(fakes.loader.calls).toEqual([
+          'show',
+          'hide',
+          'close',
+          'open LocationSelectionFromRegistrationPage',
+        ]);
+        expect(TestBed.inject(DataService).displaySignInFromRegistration).toBe(false);
+      });
+
+      it('closed by the system before the reply: signed in all the same, no page closed or opened', async () => {
+        await start();
+        fill();
+        await tap(submitButton());
+        fixture.destroy();
+        registrations()[0].flush(USER, { status: 201, statusText: 'Created' });
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne((req) => req.url.endsWith('v4/token/')).flush(TOKENS);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(rawPlain('id')).toBe('41');
+        expect(rawSecure('access')).toBe('access-new');
+        expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+        expect(fakes.opener.pages).toEqual([]);
+      });
     });
 
     it.each([
@@ -544,18 +592,36 @@ describe('SignUpPage', () => {
     });
   });
 
-  it('"Already have an account? Sign In" closes the page once, then sets the flag and fires the event', async () => {
-    await start();
-    const data = TestBed.inject(DataService);
-    const seen: boolean[] = [];
-    TestBed.inject(CentralEventService).signInOnEnterEvent(
-      (fired) => fired && seen.push(data.displaySignInFromRegistration),
-      TestBed.inject(DestroyRef),
-    );
-    const footer = root.querySelector('ion-footer ion-toolbar') as HTMLElement;
-    footer.click();
-    await tap(footer);
-    expect(fakes.loader.calls).toEqual(['close']);
-    expect(seen).toEqual([true]);
+  describe('"Already have an account? Sign In"', () => {
+    const tapFooterTwice = async () => {
+      const footer = root.querySelector('ion-footer ion-toolbar') as HTMLElement;
+      footer.click();
+      await tap(footer);
+    };
+
+    it('closes the page, then fires the event with the flag set; no page answering, it opens sign-in', async () => {
+      await start();
+      const data = TestBed.inject(DataService);
+      const seen: boolean[] = [];
+      TestBed.inject(CentralEventService).signInOnEnterEvent(
+        (fired) => fired && seen.push(data.displaySignInFromRegistration),
+        TestBed.inject(DestroyRef),
+      );
+      await tapFooterTwice();
+      expect(seen).toEqual([true]);
+      expect(fakes.loader.calls).toEqual(['close', 'open SignInPage']);
+      expect(data.displaySignInFromRegistration).toBe(false);
+    });
+
+    it('a tab page that answers the event opens sign-in; this page then opens nothing more', async () => {
+      await start();
+      const data = TestBed.inject(DataService);
+      TestBed.inject(CentralEventService).signInOnEnterEvent(
+        () => void data.signInAfterRegistration(),
+        TestBed.inject(DestroyRef),
+      );
+      await tapFooterTwice();
+      expect(fakes.loader.calls).toEqual(['close', 'open SignInPage']);
+    });
   });
 });

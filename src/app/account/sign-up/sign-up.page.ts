@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, firstValueFrom, timer } from 'rxjs';
 
@@ -17,6 +16,7 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { PasswordCheckService } from '../../services/password-check.service';
 import { setPlainData } from '../../services/plain-storage';
@@ -63,10 +63,14 @@ export class SignUpPage implements OnInit, AfterViewInit {
     'Your password MUST NOT contain part of your name or username. ',
   ];
 
-  /** One registration or social sign-up at a time, until the page has moved on or the failure is told. */
+  /**
+   * One registration or social sign-up at a time, until the page has moved on or the failure is told;
+   * while it runs the page offers no way out, so that its reply always has the page to move on from.
+   */
   private readonly guard = new InFlightGuard();
   /** "Already have an account? Sign In" leaves once. */
   private readonly leaving = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly restService: RestService,
@@ -80,7 +84,6 @@ export class SignUpPage implements OnInit, AfterViewInit {
     private readonly socialSignIn: SocialSignInService,
     private readonly centralEvent: CentralEventService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly platform: Platform,
   ) {}
 
@@ -126,8 +129,9 @@ export class SignUpPage implements OnInit, AfterViewInit {
     this.loaderService.hideLoader();
   }
 
+  /** Closes this page, then opens the city page; a page that has gone already opens nothing. */
   async viewLocationSelectionPage(): Promise<void> {
-    await this.close();
+    if (!(await this.ownModal.dismiss())) return;
     await this.pageOpener.openModal('LocationSelectionFromRegistrationPage');
   }
 
@@ -159,17 +163,24 @@ export class SignUpPage implements OnInit, AfterViewInit {
     });
   }
 
-  /** Back to sign-in: the first tab page to see the event opens the sign-in page. */
+  /**
+   * Back to sign-in: the first page to see the event opens the sign-in page; when no such page exists
+   * yet (right after the start), this page opens it. Either way it opens once.
+   */
   async showLogin(): Promise<void> {
+    if (this.guard.inFlight) return;
     await this.leaving.run(async () => {
-      await this.close();
+      await this.ownModal.dismiss();
       this.dataService.displaySignInFromRegistration = true;
       this.centralEvent.signInOnEnterEventFire();
+      await this.dataService.signInAfterRegistration();
     });
   }
 
+  /** "Cancel"; while an account is being made the page stays for its reply. */
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    if (this.guard.inFlight) return;
+    await this.ownModal.dismiss();
   }
 
   private async register(): Promise<void> {

@@ -445,16 +445,37 @@ describe('UserAccountSettingsPage', () => {
       expect(spinnerShown()).toBe(false);
     });
 
-    it('after a failed upload reloads the record and shows nothing else', async () => {
+    it.each([
+      {
+        name: 'a 400 with detail',
+        reply: (req: TestRequest) =>
+          req.flush('{"detail":"Not an image."}', { status: 400, statusText: 'Bad Request' }),
+        sends: 1,
+      },
+      {
+        name: 'a 5xx',
+        reply: (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' }),
+        sends: 4,
+      },
+      { name: 'no reply', reply: (req: TestRequest) => req.error(new ProgressEvent('error')), sends: 4 },
+    ])('an upload that fails with $name: the error toast, then the record again', async (c) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await loaded();
       chooser.dataUrl = 'data:image/jpeg;base64,/9j/';
       await choose(new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.jpg', { type: 'image/jpeg' }));
-      for (let send = 0; send < 4; send++) http.expectOne(PHOTO).error(new ProgressEvent('error'));
+      let sends = 0;
+      for (let pending = http.match(PHOTO); pending.length > 0; pending = http.match(PHOTO)) {
+        sends += pending.length;
+        pending.forEach(c.reply);
+        await settle(fixture);
+      }
+      expect(sends).toBe(c.sends);
       await afterUploadPause();
       loadRequest().flush(user());
       await settle(fixture, 2000);
-      expect(fakes.toasts.shown).toEqual([]);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([
+        'Something went wrong. Please try again.',
+      ]);
       expect(fakes.alerts.shown).toEqual([]);
       expect(fixture.nativeElement.querySelector('.profile-initial')?.textContent).toBe('J');
     });
@@ -473,5 +494,36 @@ describe('UserAccountSettingsPage', () => {
     (root.querySelector('.back') as HTMLElement).click();
     await settle(fixture);
     expect(fakes.modal.dismiss).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    { change: 'a save', url: ME, send: () => tapSave() },
+    {
+      change: 'a photo upload',
+      url: PHOTO,
+      send: async () => {
+        chooser.dataUrl = 'data:image/jpeg;base64,/9j/';
+        const input = fixture.nativeElement.querySelector('input[type=file]') as HTMLInputElement;
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.jpg', { type: 'image/jpeg' }));
+        input.files = transfer.files;
+        input.dispatchEvent(new Event('change'));
+        await settle(fixture);
+      },
+    },
+  ])('while $change is on its way the back button does nothing; after its reply it closes', async (c) => {
+    const root = await loaded();
+    await c.send();
+    const [req] = http.match((r) => r.url === c.url && r.method === 'PUT');
+    (root.querySelector('.back') as HTMLElement).click();
+    await settle(fixture);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    req.flush(user());
+    await settle(fixture);
+    (root.querySelector('.back') as HTMLElement).click();
+    await settle(fixture);
+    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+    await settle(fixture, 3000);
+    http.match(() => true).forEach((pending) => pending.flush(user()));
   });
 });

@@ -1,8 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
@@ -12,6 +11,7 @@ import { FileChooserService } from '../../native/file-chooser.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
@@ -65,6 +65,9 @@ export class UserAccountSettingsPage implements OnInit {
   private readonly saving = new InFlightGuard();
   /** The city picker opens once per tap. */
   private readonly pickingCity = new InFlightGuard();
+  /** A save or a photo upload is on its way: the page stays for its reply. */
+  private readonly changing = new InFlightGuard();
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -73,7 +76,6 @@ export class UserAccountSettingsPage implements OnInit {
     private readonly gaService: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly fileChooser: FileChooserService,
-    private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
   ) {}
@@ -177,7 +179,7 @@ export class UserAccountSettingsPage implements OnInit {
     this.dataService.loaderVisibility = true;
     const failure = this.toastService.failureNotice();
     const token = await this.accessToken();
-    const user = await firstValueFrom(
+    const user = await this.change(
       this.restService.updateUserAccountSettingInformation(
         this.txtEmail,
         this.txtAddress,
@@ -225,17 +227,28 @@ export class UserAccountSettingsPage implements OnInit {
     }
   }
 
+  /** The back button; while a save or an upload is on its way the page stays for its reply. */
   async back(): Promise<void> {
-    await this.modalController.dismiss();
+    if (this.changing.inFlight) return;
+    await this.ownModal.dismiss();
   }
 
+  /** Uploads the photo; a failed upload is told. The record is loaded again either way. */
   private async uploadPhoto(base64: string, format: string, fileName: string): Promise<void> {
     this.dataService.loaderVisibility = true;
     const token = await this.accessToken();
-    await firstValueFrom(this.restService.uploadImageToEndpoint(undefined, base64, format, fileName, token));
+    const reply = await this.change(
+      this.restService.uploadImageToEndpoint(undefined, base64, format, fileName, token),
+    );
+    if (reply === null) void this.toastService.showFailure();
     await pause(PACING_MS);
     this.dataService.loaderVisibility = false;
     await this.reloadUserData();
+  }
+
+  /** Sends a request that changes the account; the page's way out stays closed until its reply. */
+  private async change<T>(request: Observable<T | null>): Promise<T | null> {
+    return (await this.changing.run(() => firstValueFrom(request, { defaultValue: null }))) ?? null;
   }
 
   private fillFields(user: UserInformation): void {
@@ -251,7 +264,8 @@ export class UserAccountSettingsPage implements OnInit {
 
   /** The photo, or the initial of the business name (else of the e-mail address) when there is none. */
   private showPhoto(user: UserInformation): void {
-    const photo = String(user.profile_photo);
+    // A record without the field has no photo, as one that holds null.
+    const photo = String(user.profile_photo ?? null);
     if (photo !== 'null') {
       this.userProfilePhoto.set(photo);
       return;

@@ -1,11 +1,11 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { viewerHtml } from './web-content-lines';
 
 addIcons({ chevronBackOutline });
@@ -22,12 +22,12 @@ const OVERLAY_DELAY_MS = 1000;
 export class WebContentViewerPage implements OnInit {
   /** Shown through the `[innerHTML]` binding, which sanitises it. */
   htmlContent = '';
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
     private readonly gaService: GaService,
     private readonly loaderService: LoaderService,
-    private readonly modalController: ModalController,
   ) {}
 
   ngOnInit(): void {
@@ -39,6 +39,6 @@ export class WebContentViewerPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

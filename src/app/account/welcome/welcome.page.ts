@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, timer } from 'rxjs';
 
 import { PageTitles } from '../../config/page-titles';
@@ -8,6 +7,7 @@ import { CentralEventService } from '../../services/central-event.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 
@@ -32,13 +32,13 @@ export class WelcomePage implements AfterViewInit {
   /** "Add Business Information " opens one business page. */
   private readonly openingBusiness = new InFlightGuard();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly centralEvent: CentralEventService,
     private readonly gaService: GaService,
     private readonly loaderService: LoaderService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly router: Router,
   ) {}
 
@@ -67,7 +67,7 @@ export class WelcomePage implements AfterViewInit {
       await firstValueFrom(timer(GET_STARTED_PACING_MS));
       // The page goes before the overlay: two overlays leaving at once keep the app hidden from assistive tech.
       try {
-        await this.modalController.dismiss();
+        await this.ownModal.dismiss();
       } finally {
         this.loaderService.hideLoader();
       }
