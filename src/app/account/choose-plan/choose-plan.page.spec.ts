@@ -457,19 +457,34 @@ describe('ChoosePlanPage', () => {
       expect(buttons()['Free Business']).toEqual(['Select Plan']);
     });
 
-    it('Business Pro closes the page, opens billing, and on its closing closes nothing more', async () => {
-      dataService.loaderVisibility = true;
-      await start('sign-up');
-      await tap('business-pro');
-      expect(fakes.modal.dismiss.mock.calls).toEqual([['none']]);
-      expect(fakes.opener.pages).toEqual(['PaymentMethodPage']);
-      fakes.opener.last('PaymentMethodPage').close({ data: { responseType: false } });
-      await settle(fixture);
-      // The welcome page beneath stays, with its way into the app.
-      expect(fakes.modal.dismiss.mock.calls).toEqual([['none']]);
-      expect(dataService.loaderVisibility).toBe(false);
-      expect(fakes.alerts.shown).toEqual([]);
-    });
+    it.each([
+      ['open beneath', true],
+      ['gone', false],
+    ])(
+      'Business Pro closes the page, opens billing, and on its closing closes the welcome page when %s, no other',
+      async (_label, welcomeOpen) => {
+        const welcome = document.createElement('ion-modal');
+        const welcomeDismiss = vi.fn(async () => true);
+        Object.defineProperty(welcome, 'dismiss', { value: welcomeDismiss });
+        welcome.append(document.createElement('app-welcome'));
+        if (welcomeOpen) document.body.append(welcome);
+        try {
+          dataService.loaderVisibility = true;
+          await start('sign-up');
+          await tap('business-pro');
+          expect(fakes.modal.dismiss.mock.calls).toEqual([['none']]);
+          expect(fakes.opener.pages).toEqual(['PaymentMethodPage']);
+          fakes.opener.last('PaymentMethodPage').close({ data: { responseType: false } });
+          await settle(fixture);
+          expect(welcomeDismiss.mock.calls).toEqual(welcomeOpen ? [['none']] : []);
+          expect(fakes.modal.dismiss.mock.calls).toEqual([['none']]);
+          expect(dataService.loaderVisibility).toBe(false);
+          expect(fakes.alerts.shown).toEqual([]);
+        } finally {
+          welcome.remove();
+        }
+      },
+    );
   });
 
   describe('Enterprise', () => {

@@ -25,6 +25,12 @@ const STYLE_CLASS = 'my-custom-class';
 /** How a plan change went on: the business record set, the billing page shown, the plan updated, or failed. */
 type PlanChangeStep = 'business-set' | 'billing-shown' | 'plan-updated' | 'failed';
 
+/** Closes the welcome page of the sign-up with "none", where it is open; no other page. */
+async function closeWelcomePage(): Promise<void> {
+  const welcome = document.querySelector('app-welcome')?.closest<HTMLIonModalElement>('ion-modal');
+  await welcome?.dismiss('none');
+}
+
 /** The plan number a value names, or 0 (no plan known) for anything else. */
 function shownPlan(value: unknown): number {
   return planNumberOf(planCodeOf(value)) ?? 0;
@@ -145,8 +151,8 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
   }
 
   /**
-   * The sign-up continuation: Business Pro goes through billing; the rest closes. This page has
-   * closed before billing opens, and closes nothing when billing closes: the welcome page beneath stays.
+   * The sign-up continuation: Business Pro goes through billing, and once billing has closed the welcome
+   * page of the sign-up closes too ("none"); the rest closes. This page has closed before billing opens.
    */
   async applyPayment(code: PlanCode): Promise<void> {
     await this.back('none');
@@ -155,6 +161,7 @@ export class ChoosePlanPage implements OnInit, AfterViewInit {
     await billing.closed;
     this.dataService.loaderVisibility = false;
     this.businessProLoaderVisibility.set(false);
+    await closeWelcomePage();
   }
 
   /** The Enterprise card: a contact request, with the four required fields checked. */
