@@ -1,7 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { JORDAN } from './support/accounts';
 import { tapTab } from './support/app';
+import { waitForFeed } from './support/feed';
 
 const VIEWER = 'app-web-content-viewer';
 
@@ -64,5 +66,44 @@ test.describe('a web page viewer closed as soon as it opens', () => {
     await faq.locator('.back').tap();
     await expect(faq).toHaveCount(0);
     await expect(views(app)).not.toHaveAttribute('aria-hidden');
+  });
+});
+
+test.describe('a page under another', () => {
+  test.use({ signedInAs: JORDAN });
+
+  test('the listing is out of reach under the seller profile and the rating popover, and back after', async ({
+    app,
+  }) => {
+    await waitForFeed(app);
+    await app.getByRole('button', { name: 'Road bike, carbon frame' }).tap();
+    const details = app.locator('app-item-details');
+    const detailsPage = app.locator('ion-modal', { has: details });
+    const report = details.getByRole('button', { name: 'Report this listing' });
+    await expect(report).toBeVisible();
+
+    await details.locator('.seller').tap();
+    const profile = app.locator('app-user-detail');
+    const profilePage = app.locator('ion-modal', { has: profile });
+    await expect(profile.locator('.listing-tile')).toHaveCount(5);
+    await expect(detailsPage).toHaveAttribute('inert');
+    await expect(profilePage).not.toHaveAttribute('inert');
+
+    await profile.locator('.ratings-segment').tap();
+    await profile.getByRole('button', { name: 'Rate User' }).tap();
+    const rating = app.locator('app-rate-user');
+    await expect(rating).toBeVisible();
+    await expect(profilePage).toHaveAttribute('inert');
+    await expect(detailsPage).toHaveAttribute('inert');
+
+    await rating.getByRole('button', { name: 'Back' }).tap();
+    await expect(rating).toHaveCount(0);
+    await expect(profilePage).not.toHaveAttribute('inert');
+    await expect(detailsPage).toHaveAttribute('inert');
+
+    await profile.getByRole('button', { name: 'Back' }).tap();
+    await expect(profile).toHaveCount(0);
+    await expect(detailsPage).not.toHaveAttribute('inert');
+    await expect(report).toBeVisible();
   });
 });

@@ -6,6 +6,8 @@ type Tag = keyof typeof KINDS;
 type Step = 'WillPresent' | 'DidPresent' | 'WillDismiss' | 'DidDismiss';
 
 describe('keepTopOverlayInReach', () => {
+  // A document of its own, where the toolkit's elements stay plain elements even once defined.
+  const doc = document.implementation.createHTMLDocument('');
   let app: HTMLElement;
   let views: HTMLElement;
   let stop: () => void;
@@ -13,27 +15,26 @@ describe('keepTopOverlayInReach', () => {
 
   beforeEach(() => {
     overlays = 0;
-    app = document.createElement('ion-app');
-    views = document.createElement('ion-router-outlet');
+    app = doc.createElement('ion-app');
+    views = doc.createElement('ion-router-outlet');
     app.append(views);
-    document.body.append(app);
-    stop = keepTopOverlayInReach(document);
+    doc.body.append(app);
+    stop = keepTopOverlayInReach(doc);
   });
 
   afterEach(() => {
     stop();
     app.remove();
-    document.body.classList.remove('backdrop-no-scroll');
+    doc.body.classList.remove('backdrop-no-scroll');
   });
 
   /** An overlay as the toolkit shows one: on its layer, with the views hidden under it. */
   function show(tag: Tag, layerBase: number): HTMLElement {
-    const overlay = Object.assign(document.createElement(tag), { overlayIndex: ++overlays });
-    overlay.style.position = 'absolute';
+    const overlay = Object.assign(doc.createElement(tag), { overlayIndex: ++overlays });
     overlay.style.zIndex = String(layerBase + overlays);
     app.append(overlay);
     views.setAttribute('aria-hidden', 'true');
-    document.body.classList.add('backdrop-no-scroll');
+    doc.body.classList.add('backdrop-no-scroll');
     return overlay;
   }
 
@@ -61,7 +62,7 @@ describe('keepTopOverlayInReach', () => {
     // Back is tapped before the overlay has gone: the toolkit counts both as shown and leaves the views hidden.
     await step(page, 'WillDismiss');
     expect(inReach(views)).toBe(true);
-    expect(document.body.classList).not.toContain('backdrop-no-scroll');
+    expect(doc.body.classList).not.toContain('backdrop-no-scroll');
   });
 
   it('keeps a page under another page out of reach until the one above closes', async () => {

@@ -26,8 +26,9 @@ function blocks(overlay: OverlayElement): boolean {
   );
 }
 
+/** The overlay's layer: the toolkit sets each one's z-index on the element itself. */
 function layer(overlay: HTMLElement): number {
-  const zIndex = Number.parseInt(getComputedStyle(overlay).zIndex, 10);
+  const zIndex = Number.parseInt(overlay.style.zIndex, 10);
   return Number.isNaN(zIndex) ? 0 : zIndex;
 }
 
