@@ -99,7 +99,9 @@ test.describe('start-up in a plain browser', () => {
     await expect.poll(billingStylesheet).toBe('applied');
   });
 
-  test('shows the logo and the "dots" spinner until the first page covers them', async ({ page }) => {
+  test('shows the logo and the "dots" spinner until the first page has come, then drops them', async ({
+    page,
+  }) => {
     // Hold back the tab shell's lazy chunk: the first page then loads as slowly as we like.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -128,8 +130,8 @@ test.describe('start-up in a plain browser', () => {
 
     release();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await expect.poll(() => coveredAt(page, 'ion-app > img.start-logo')).toBe(true);
-    await expect.poll(() => coveredAt(page, 'ion-router-outlet > ion-spinner')).toBe(true);
+    await expect(logo).toHaveCount(0);
+    await expect(spinner).toHaveCount(0);
     // Chunks still on their way when the test ends are let go, not failed.
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { BannerAdService } from './native/banner-ad.service';
@@ -12,6 +12,9 @@ import { DataService } from './services/data.service';
   standalone: false,
 })
 export class RootComponent {
+  /** The start screen's logo and spinner show until the first page has come in. */
+  readonly starting = signal(true);
+
   constructor(
     private readonly dataService: DataService,
     private readonly platform: Platform,

@@ -12,11 +12,17 @@ export function sellerStars(value: number | null | undefined): SellerStars {
   };
 }
 
-/** The five icons of a rating's star row. */
+/** What a row of stars reads as to assistive tech: its value (to one decimal) out of five. */
+export function starRowLabel(value: number): string {
+  return `${Math.round(value * 10) / 10} out of 5 stars`;
+}
+
+/** The five icons of a rating's star row, and what the row reads as. */
 export interface RatingStarRow {
   filled: number[];
   half: boolean;
   empty: number[];
+  label: string;
 }
 
 /** A rating's stars: whole stars filled, a half star for a fraction, the rest empty; always five icons. */
@@ -28,5 +34,6 @@ export function ratingStarRow(value: number | null | undefined): RatingStarRow {
     filled: Array.from({ length: whole }, (_, i) => i),
     half,
     empty: Array.from({ length: 5 - whole - (half ? 1 : 0) }, (_, i) => i),
+    label: starRowLabel(star),
   };
 }

@@ -68,11 +68,16 @@ describe('PageOpenerService', () => {
     popovers = TestBed.inject(PopoverController) as unknown as FakeOverlays;
   });
 
-  it('loads the named page through the provided loaders and opens it full screen with its parameters', async () => {
+  it('loads the named page through the provided loaders and opens it full screen, named, with its parameters', async () => {
     const page = await opener.openModal('ReportListingPage', { id: 7 });
     expect(loaded).toEqual(['ReportListingPage']);
     expect(modals.created).toEqual([
-      { component: SomePage, componentProps: { id: 7 }, cssClass: 'fullscreen' },
+      {
+        component: SomePage,
+        componentProps: { id: 7 },
+        cssClass: 'fullscreen',
+        htmlAttributes: { 'aria-label': 'Report listing' },
+      },
     ]);
     modals.dismiss({});
     await expect(page.closed).resolves.toEqual({});
@@ -110,10 +115,15 @@ describe('PageOpenerService', () => {
     },
   );
 
-  it('opens a popover with its style class', async () => {
+  it('opens a popover with its style class, as a named dialog', async () => {
     await opener.openPopover('RateUserPage', { userId: 3, businessName: 'Oak' }, 'rate-popover');
     expect(popovers.created).toEqual([
-      { component: SomePage, componentProps: { userId: 3, businessName: 'Oak' }, cssClass: 'rate-popover' },
+      {
+        component: SomePage,
+        componentProps: { userId: 3, businessName: 'Oak' },
+        cssClass: 'rate-popover',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Rate User' },
+      },
     ]);
   });
 

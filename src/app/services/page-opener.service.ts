@@ -10,6 +10,7 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
+import { PAGE_DIALOG_NAMES } from '../config/page-dialog-names';
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
 import { showFailureToast } from './failure-toast';
 import { fetchedOnce } from './lazy-controller';
@@ -90,6 +91,7 @@ export class PageOpenerService {
         component,
         componentProps: params[0] as Record<string, unknown> | undefined,
         cssClass: 'fullscreen',
+        htmlAttributes: { 'aria-label': PAGE_DIALOG_NAMES[page] },
       });
       await modal.present();
       return { closed: modal.onDidDismiss<PageAnswer<Name>>() };
@@ -112,6 +114,8 @@ export class PageOpenerService {
         component,
         componentProps: params as Record<string, unknown> | undefined,
         cssClass,
+        // The toolkit marks a popover modal but gives it no role.
+        htmlAttributes: { role: 'dialog', 'aria-label': PAGE_DIALOG_NAMES[page] },
         ...(options.translucent === undefined ? {} : { translucent: options.translucent }),
       });
       await popover.present();

@@ -1,8 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
+
+import { keepTopOverlayInReach } from './overlay-reach';
 
 /**
  * The toolkit's set-up at the root, as `provideIonicAngular` does it but without its modal and popover
@@ -13,8 +21,10 @@ export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Elements are defined by the app itself (no hydration): the toolkit must not hide them.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      inject(DestroyRef).onDestroy(keepTopOverlayInReach(doc));
     }),
     provideComponentInputBinding(),
     AngularDelegate,

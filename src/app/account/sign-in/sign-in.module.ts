@@ -13,6 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { SocialSignInButtonsModule } from '../social-sign-in-buttons/social-sign-in-buttons.module';
 import { SignInPage } from './sign-in.page';
 
@@ -31,6 +32,7 @@ import { SignInPage } from './sign-in.page';
     IonToolbar,
     ReactiveFormsModule,
     SocialSignInButtonsModule,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: SignInPage }]),
   ],
   declarations: [SignInPage],

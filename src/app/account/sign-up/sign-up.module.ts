@@ -13,6 +13,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { SocialSignInButtonsModule } from '../social-sign-in-buttons/social-sign-in-buttons.module';
 import { SignUpPage } from './sign-up.page';
 
@@ -31,6 +32,7 @@ import { SignUpPage } from './sign-up.page';
     IonToolbar,
     ReactiveFormsModule,
     SocialSignInButtonsModule,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: SignUpPage }]),
   ],
   declarations: [SignUpPage],

@@ -189,9 +189,9 @@ describe('PostTabPage', () => {
         'Bold',
         'Italic',
         'Underline',
-        'StrikeThrough',
-        'OrderedList',
-        'UnorderedList',
+        'Strikethrough',
+        'Numbered list',
+        'Bulleted list',
         'Undo',
         'Redo',
       ]);

@@ -12,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { ContactSellerPage } from './contact-seller.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { ContactSellerPage } from './contact-seller.page';
     IonTextarea,
     IonTitle,
     IonToolbar,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: ContactSellerPage }]),
   ],
   declarations: [ContactSellerPage],

@@ -23,6 +23,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { UserDetailPage } from './user-detail.page';
 
 @NgModule({
@@ -49,6 +50,7 @@ import { UserDetailPage } from './user-detail.page';
     IonSpinner,
     IonTextarea,
     IonToolbar,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: UserDetailPage }]),
   ],
   declarations: [UserDetailPage],

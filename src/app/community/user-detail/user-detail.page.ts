@@ -17,6 +17,7 @@ import {
   isActiveUnsold,
   profileShareUrl,
   ratingStarRow,
+  starRowLabel,
   appShareRequest,
   listOf,
 } from '../../models';
@@ -118,6 +119,11 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   /** The caption beside the header stars, e.g. "(3 ratings)". */
   get ratingCaption(): string {
     return `(${this.stars} ${this.rateSingularPluralTermHolder})`;
+  }
+
+  /** What the header's star row reads as. */
+  get starsLabel(): string {
+    return starRowLabel(this.ratesItems.length);
   }
 
   /** The seller's whole list has been received. */

@@ -18,6 +18,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { BrowseTabPage } from './browse-tab.page';
 
 @NgModule({
@@ -39,6 +40,7 @@ import { BrowseTabPage } from './browse-tab.page';
     IonSpinner,
     IonToggle,
     IonToolbar,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: BrowseTabPage }]),
   ],
   declarations: [BrowseTabPage],

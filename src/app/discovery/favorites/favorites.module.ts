@@ -18,6 +18,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { FavoritesPage } from './favorites.page';
 
 @NgModule({
@@ -39,6 +40,7 @@ import { FavoritesPage } from './favorites.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: FavoritesPage }]),
   ],
   declarations: [FavoritesPage],

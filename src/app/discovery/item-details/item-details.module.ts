@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressableDirective } from '../../services/pressable.directive';
 import { ItemDetailsPage } from './item-details.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { ItemDetailsPage } from './item-details.page';
     IonLabel,
     IonSpinner,
     IonToolbar,
+    PressableDirective,
     RouterModule.forChild([{ path: '', component: ItemDetailsPage }]),
   ],
   declarations: [ItemDetailsPage],

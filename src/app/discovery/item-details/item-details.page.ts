@@ -29,6 +29,7 @@ import {
   SellerProfileParams,
   UserSummary,
   sellerParamsFromListing,
+  starRowLabel,
 } from '../../models';
 import { recordOf } from '../../models/reply-shape';
 import { listingShareUrl, appShareRequest } from '../../models/share-link';
@@ -152,6 +153,9 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
 
   /** The caption beside the stars, e.g. "(3 ratings)". */
   readonly ratingCaption = computed(() => `(${this.stars ?? ''} ${this.rateSingularPluralTermHolder()})`);
+
+  /** What the seller's star row reads as. */
+  readonly starsLabel = computed(() => starRowLabel(this.ratesItems().length));
 
   getListDetail(): void {
     this.dataService.loaderVisibility = true;
