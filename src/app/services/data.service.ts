@@ -6,7 +6,6 @@ import {
   ConversationMessage,
   FaqEntry,
   Listing,
-  PagedResults,
   UserInformation,
 } from '../models';
 import { base64toBlob } from './base64-to-blob';
@@ -33,10 +32,6 @@ const SHOWN_FIELDS = [
 export class DataService implements SignedInState {
   loaderVisibility = false;
   readonly allCategories = 'All Categories';
-  listingFilterResult: PagedResults<Listing> | undefined = undefined;
-  videoURLMp4File = '';
-  videoURLWebmFile = '';
-  videoURLHlsPlaylist = '';
   postedListingsTitle = '';
   URLContentResponse = '';
   websiteContent: string[] | string = '';
