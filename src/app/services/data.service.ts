@@ -1,13 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { KeyboardService } from '../native/keyboard.service';
-import {
-  buildContactSellerParams,
-  ConversationMessage,
-  FaqEntry,
-  Listing,
-  UserInformation,
-} from '../models';
+import { buildContactSellerParams, ConversationMessage, FaqEntry, Listing, UserInformation } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { CentralEventService } from './central-event.service';
 import { PageOpenerService } from './page-opener.service';
