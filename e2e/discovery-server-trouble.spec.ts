@@ -95,14 +95,20 @@ test.describe('a server in trouble', () => {
 test.describe('pages reached by their address', () => {
   test.use({ signedInAs: JORDAN });
 
-  test('/favorites, then its back control, lands on the Browse tab', async ({ app }) => {
-    await app.goto('/favorites');
-    const favorites = app.locator('app-favorites');
-    await expect(favorites.locator('.favorite-listings')).toBeVisible();
-    await favorites.locator('ion-button.back').tap();
-    await expect(app).toHaveURL(/\/tabs\/browse-tab$/);
-    await waitForFeed(app);
-  });
+  for (const [path, page] of [
+    ['/favorites', 'app-favorites'],
+    ['/save-search', 'app-save-search'],
+  ]) {
+    test(`${path}, then its back control, lands on the Browse tab`, async ({ app }) => {
+      await app.goto(path);
+      const opened = app.locator(page);
+      await expect(opened.locator('ion-spinner')).toHaveCount(0);
+      await opened.locator('ion-button.back').tap();
+      await expect(app).toHaveURL(/\/tabs\/browse-tab$/);
+      await waitForFeed(app);
+      await expect(app.locator(page)).toHaveCount(0);
+    });
+  }
 
   test('/item-details without a listing asks for none and lands on the Browse tab', async ({ app }) => {
     const asked: string[] = [];

@@ -444,6 +444,26 @@ describe('ItemDetailsPage', () => {
     });
   });
 
+  it('closed while the favourite query reads its token: asks nothing and leaves the spinner off', async () => {
+    await signIn();
+    const favorite = new Subject<FavoriteListing | null>();
+    rest.getListingFromFavorite.mockReturnValue(favorite);
+    let tokenRead!: (token: string) => void;
+    vi.spyOn(TestBed.inject(StorageService), 'getSecureData').mockReturnValue(
+      new Promise((resolve) => (tokenRead = resolve)),
+    );
+    fixture = TestBed.createComponent(ItemDetailsPage);
+    fixture.componentRef.setInput('id', LISTING_ID);
+    fixture.detectChanges();
+    fixture.destroy();
+
+    tokenRead('access-token');
+    await vi.advanceTimersByTimeAsync(0);
+    // Nothing listens for its reply, so the request is never sent.
+    expect(favorite.observed).toBe(false);
+    expect(dataService.loaderVisibility).toBe(false);
+  });
+
   it('closed within the 2000 ms after the listing came, leaves the spinner of a later page on', async () => {
     rest.getListInfo.mockReturnValue(of(listing()));
     await open();

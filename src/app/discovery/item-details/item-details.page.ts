@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -45,6 +44,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
+import { PageLoads } from '../page-loads';
 import { ServerChanges } from '../server-changes';
 import { postedTodayText } from './posted-today';
 import { shownPhotosOf } from './shown-photos';
@@ -118,6 +118,8 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   private spinnerRequests = 0;
   /** The 2000 ms after the listing was filled in, at whose end the spinner goes off. */
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The favourite query, under the spinner while it is on its way. */
+  private readonly favoriteQuery = new PageLoads();
   /** Heart changes on their way: the page stays open for their replies. */
   private readonly heartChanges = new ServerChanges();
   /** This listing's video, for the video player. */
@@ -214,18 +216,12 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     if (!this.dataService.isLoggedIn) {
       return;
     }
-    this.dataService.loaderVisibility = true;
-    this.spinnerRequests++;
-    const token = await this.accessToken();
-    const favorite = await firstValueFrom(
-      this.rest.getListingFromFavorite(this.id, token).pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: null },
+    const favorite = await this.favoriteQuery.load(async () =>
+      this.rest.getListingFromFavorite(this.id, await this.accessToken()),
     );
-    this.spinnerRequests--;
     if (favorite) {
       this.isSelectedListingFavorite.set(true);
     }
-    this.dataService.loaderVisibility = false;
   }
 
   /** Closes the page; while a heart change is on its way the page stays open for its reply. */
