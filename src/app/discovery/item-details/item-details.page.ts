@@ -199,7 +199,7 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
         if (!listing) {
           this.dataService.loaderVisibility = false;
           // "Not Found" only where the server said so: a 404 or an empty reply.
-          if (notFound || reply !== null) void this.showNotFound();
+          if (notFound || isRecord(reply)) void this.showNotFound();
           else void this.showFetchFailure();
           return;
         }
