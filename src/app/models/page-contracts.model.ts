@@ -67,6 +67,13 @@ export interface ImageZoomParams {
   photos: string;
 }
 
+/** The video player's parameters: the file names of the listing's video, relative to the video directory. */
+export interface VideoPlayerParams {
+  videoURLMp4File: string;
+  videoURLWebmFile: string;
+  videoURLHlsPlaylist: string;
+}
+
 /** Every page that opens by name, with its parameters and its answer. */
 export interface PageContracts {
   ItemDetailsPage: Contract<ItemDetailsParams, NoAnswer>;
@@ -95,7 +102,7 @@ export interface PageContracts {
   UserAccountSettingsPage: Contract<NoParams, NoAnswer>;
   FavoritesPage: Contract<NoParams, NoAnswer>;
   FaqPagePage: Contract<NoParams, NoAnswer>;
-  VideoPlayerForListingPage: Contract<NoParams, NoAnswer>;
+  VideoPlayerForListingPage: Contract<VideoPlayerParams, NoAnswer>;
   SaveSearchPage: Contract<NoParams, NoAnswer>;
   WebContentViewerPage: Contract<NoParams, NoAnswer>;
   PostedListingsPage: Contract<NoParams, NoAnswer>;

@@ -284,10 +284,6 @@ describe('DataService', () => {
     const OUTLIVING_LOG_OUT = [
       'loaderVisibility',
       'allCategories',
-      'listingFilterResult',
-      'videoURLMp4File',
-      'videoURLWebmFile',
-      'videoURLHlsPlaylist',
       'postedListingsTitle',
       'URLContentResponse',
       'websiteContent',

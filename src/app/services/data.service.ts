@@ -1,14 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { KeyboardService } from '../native/keyboard.service';
-import {
-  buildContactSellerParams,
-  ConversationMessage,
-  FaqEntry,
-  Listing,
-  PagedResults,
-  UserInformation,
-} from '../models';
+import { buildContactSellerParams, ConversationMessage, FaqEntry, Listing, UserInformation } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { CentralEventService } from './central-event.service';
 import { PageOpenerService } from './page-opener.service';
@@ -33,10 +26,6 @@ const SHOWN_FIELDS = [
 export class DataService implements SignedInState {
   loaderVisibility = false;
   readonly allCategories = 'All Categories';
-  listingFilterResult: PagedResults<Listing> | undefined = undefined;
-  videoURLMp4File = '';
-  videoURLWebmFile = '';
-  videoURLHlsPlaylist = '';
   postedListingsTitle = '';
   URLContentResponse = '';
   websiteContent: string[] | string = '';

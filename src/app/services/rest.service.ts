@@ -236,8 +236,9 @@ export class RestService {
     return this.api.send(listings.getListingPerUser(userId));
   }
 
-  getListInfo(listingId: RecordId): Observable<Listing | null> {
-    return this.api.send(listings.getListInfo(listingId));
+  /** `onNotFound` is told when the server has no such listing (404), as against any other failure. */
+  getListInfo(listingId: RecordId, onNotFound?: () => void): Observable<Listing | null> {
+    return this.api.send(listings.getListInfo(listingId, onNotFound));
   }
 
   getListings(active: boolean, userId: RecordId, token: string): Observable<PagedResults<Listing> | null> {

@@ -1,7 +1,15 @@
 import { Listing, StoredFilterValue, keepActiveUnsold } from '../../models';
+import { listOf } from '../../models/reply-shape';
 
 /** Listings asked for per feed request. */
 export const FEED_PAGE_SIZE = 10;
+
+/** The rows that are listings a tile can open: records with an id; anything else is left out. */
+export function openableListings(
+  rows: readonly (Listing | null | undefined)[] | null | undefined,
+): Listing[] {
+  return listOf<Listing>(rows ?? []).filter((listing) => typeof listing.id === 'number');
+}
 
 /** The feed with the incoming listings added: live and unsold only, each listing id once. */
 export function mergeFeed(
@@ -9,7 +17,7 @@ export function mergeFeed(
   incoming: readonly (Listing | null | undefined)[] | null | undefined,
 ): Listing[] {
   const seen = new Set<number>();
-  return keepActiveUnsold([...feed, ...(incoming ?? [])]).filter((listing) => {
+  return keepActiveUnsold(openableListings([...feed, ...(incoming ?? [])])).filter((listing) => {
     if (seen.has(listing.id)) return false;
     seen.add(listing.id);
     return true;

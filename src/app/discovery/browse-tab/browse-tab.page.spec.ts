@@ -21,6 +21,7 @@ import {
   settle,
   useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
 import { BrowseTabPageModule } from './browse-tab.module';
 import { BrowseTabPage, CompletableEvent } from './browse-tab.page';
 
@@ -398,17 +399,31 @@ describe('BrowseTabPage', () => {
       expect(root().querySelector('.save-search-bar')).toBeNull();
     });
 
-    it('a failed search reply leaves an empty feed and turns the spinner off; no promoted request', async () => {
+    it('a failed search keeps the tiles shown, tells it once and turns the spinner off; no promoted request', async () => {
       await startWith([1, 2]);
       typeSearch('bike');
       await settle(fixture);
       answer(rest.feedReplies[1], null);
       await settle(fixture);
       fixture.detectChanges();
-      expect(feedPrices()).toEqual([]);
+      expect(feedPrices()).toEqual(['$1', '$2']);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
       expect(data.loaderVisibility).toBe(false);
       expect(root().querySelector('ion-spinner[name="dots"]')).toBeNull();
       expect(rest.getPromotedList).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure of a search that a newer one has replaced tells nothing', async () => {
+      await startWith([1]);
+      typeSearch('bik');
+      typeSearch('bike');
+      await settle(fixture);
+      answer(rest.feedReplies[1], null);
+      answer(rest.feedReplies[2], page([4]));
+      await settle(fixture);
+      fixture.detectChanges();
+      expect(feedPrices()).toEqual(['$4']);
+      expect(toasts.shown).toEqual([]);
     });
 
     it('cancel drops only the category filter and, with the emptied text the bar reports, shows each listing once', async () => {
@@ -440,7 +455,7 @@ describe('BrowseTabPage', () => {
       expect(feedPrices()).toEqual(['$5', '$6']);
     });
 
-    it('cancel brings the infinite scroll back in place of the filter-result view', async () => {
+    it('cancel brings the infinite scroll back in place of the filter-result view once the feed has come', async () => {
       await startWith([1]);
       browse.stopInfiniteScroll.set(true);
       browse.listingFromFilterResult.set([live(9)]);
@@ -448,8 +463,19 @@ describe('BrowseTabPage', () => {
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
       void browse.cancelSearchListing();
       await settle(fixture);
+      // A failed load leaves the view as it was.
+      answer(rest.feedReplies[1], null);
+      await settle(fixture);
+      expect(browse.listingFromFilterResult()).toEqual([live(9)]);
+      expect(root().querySelector('ion-infinite-scroll')).toBeNull();
+
+      void browse.cancelSearchListing();
+      await settle(fixture);
+      answer(rest.feedReplies[2], page([3]));
+      await settle(fixture);
       fixture.detectChanges();
       expect(browse.listingFromFilterResult()).toEqual([]);
+      expect(feedPrices()).toEqual(['$3']);
       const scroll = root().querySelector('ion-infinite-scroll')!;
       expect(scroll.getAttribute('threshold')).toBe('100px');
       const content = scroll.querySelector('ion-infinite-scroll-content')!;
@@ -647,30 +673,69 @@ describe('BrowseTabPage', () => {
       expect(bar.textContent).toContain('Receive notifications of similar listings');
     });
 
-    it('filter result: shows the empty filter-result view, drops loads in flight and sends no promoted request', async () => {
+    it('filter result: one feed request with the stored filters fills the filter-result view in place of the feed', async () => {
       await startWith([1, 2], [60]);
       await browse.perFilterSearch();
       expect(opener.openModal).toHaveBeenCalledWith('ItemFiltersPage');
       typeSearch('job');
       await settle(fixture);
       scrollToTop.mockClear();
+      await setPlainData('selectedCategory', 'wanted-buy');
+      await setPlainData('selectedLocation', 'Austin, TX');
+      await setPlainData('distance', 25);
 
       events.onSearchListingFromFilterCategoryResultEventFire();
       await settle(fixture);
+      expect(browse.searchWhat()).toBe('');
+      expect(data.isSearchingComingFromTheCategories).toBe(false);
+      expect(rest.getListing).toHaveBeenCalledTimes(3);
+      expect(lastFeedArgs()).toEqual(['', 0, 'Austin, TX', 25, 'wanted-buy', null, null]);
+      expect(data.loaderVisibility).toBe(true);
+
+      // The search's late reply is dropped.
       answer(rest.feedReplies[1], page([90]));
+      answer(rest.feedReplies[2], {
+        count: 2,
+        results: [
+          live(6, { name: 'Kayak wanted', description: '<p>Up to $150</p>', city: 'Austin, TX' }),
+          live(8, { name: 'Bike wanted' }),
+        ],
+      });
       await settle(fixture);
       fixture.detectChanges();
-      expect(browse.searchWhat()).toBe('');
       expect(browse.stopInfiniteScroll()).toBe(true);
-      expect(data.isSearchingComingFromTheCategories).toBe(false);
       expect(feedPrices()).toEqual([]);
       expect(promotedPrices()).toEqual([]);
-      expect(browse.listingFromFilterResult()).toEqual([]);
+      expect(browse.listingFromFilterResult().map((listing) => listing.id)).toEqual([6, 8]);
+      const firstRow = root().querySelector('.filter-result ion-item')!;
+      expect(firstRow.querySelector('.filter-result-name')!.textContent).toBe('Kayak wanted');
+      expect(firstRow.querySelector('.filter-result-description p')!.textContent).toBe('Up to $150');
+      expect(firstRow.querySelector('.filter-result-city')!.textContent).toBe('Austin, TX');
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
-      expect(root().querySelector('.filter-result')).not.toBeNull();
       expect(data.loaderVisibility).toBe(false);
       expect(rest.getPromotedList).toHaveBeenCalledTimes(1);
       expect(scrollToTop).not.toHaveBeenCalled();
+    });
+
+    it('filter result that fails: the feed stays, the failure is told once and the next Apply loads again', async () => {
+      await startWith([1, 2], [60]);
+      await browse.perFilterSearch();
+      events.onSearchListingFromFilterCategoryResultEventFire();
+      await settle(fixture);
+      answer(rest.feedReplies[1], null);
+      await settle(fixture);
+      fixture.detectChanges();
+      expect(feedPrices()).toEqual(['$1', '$2']);
+      expect(promotedPrices()).toEqual(['$60']);
+      expect(browse.stopInfiniteScroll()).toBe(false);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
+      expect(data.loaderVisibility).toBe(false);
+
+      events.onSearchListingFromFilterCategoryResultEventFire();
+      await settle(fixture);
+      answer(rest.feedReplies[2], page([6]));
+      await settle(fixture);
+      expect(browse.listingFromFilterResult().map((listing) => listing.id)).toEqual([6]);
     });
   });
 
@@ -862,12 +927,77 @@ describe('BrowseTabPage with the real API client', () => {
     expect(errors).not.toHaveBeenCalled();
     expect(data.loaderVisibility).toBe(false);
     expect(root().querySelector('ion-spinner[name="dots"]')).toBeNull();
-    expect(feedPrices()).toEqual([]);
+    expect(feedPrices()).toEqual(['$1', '$2']);
+    expect(toldMessages(toasts, alerts)).toEqual([ERROR_TOAST]);
 
     typeSearch('bike');
     await answerFeed([3]);
     expect(feedPrices()).toEqual(['$3']);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  describe('a list load that fails', () => {
+    const PROMOTED = /\/v4\/promoted\//;
+    const promotedPrices = (): string[] =>
+      [...root().querySelectorAll('.promoted-tile .tile-price')].map((el) => el.textContent!.trim());
+    const completable = () => ({ target: { complete: vi.fn() } });
+    let browse: BrowseTabPage;
+
+    /** Each list, the request that loads it and how the user has it loaded (again). */
+    const LOADS: [string, RegExp, () => Promise<void>][] = [
+      ['a search', FEED, async () => typeSearch('bike')],
+      ['a pull-to-refresh', FEED, async () => browse.doRefresh(completable())],
+      ['the next page', FEED, async () => void browse.loadData(completable())],
+      [
+        'the promoted row',
+        PROMOTED,
+        async () => {
+          browse.doRefresh(completable());
+          (await sent('GET', FEED)).flush(JSON.stringify(page([1, 2])));
+        },
+      ],
+    ];
+
+    /** Answers what is left with empty lists. */
+    async function drain(): Promise<void> {
+      for (let round = 0; round < 3; round++) {
+        await settle(fixture);
+        for (const req of http.match((req) => FEED.test(req.url))) req.flush(JSON.stringify(page([])));
+        for (const req of http.match((req) => PROMOTED.test(req.url))) req.flush('[]');
+      }
+    }
+
+    it.each(
+      LOADS.flatMap(([list, url, load]) =>
+        Object.entries(FAILING_REPLIES).map(([name, reply]) => [list, name, url, load, reply] as const),
+      ),
+    )(
+      '%s answered with %s: one error toast, the tiles stay, the spinner goes off; the next one loads again',
+      async (_list, _reply, url, load, reply) => {
+        fixture = TestBed.createComponent(BrowseTabPage);
+        browse = fixture.componentInstance;
+        fixture.detectChanges();
+        (await sent('GET', FEED)).flush(JSON.stringify(page([1, 2], 40)));
+        (await sent('GET', PROMOTED)).flush(JSON.stringify([live(60)]));
+        await settle(fixture);
+
+        await load();
+        reply(await sent('GET', url));
+        failEvery(http, (req) => url.test(req.url), reply);
+        await settle(fixture);
+        fixture.detectChanges();
+
+        expect(toldMessages(toasts, alerts)).toEqual([ERROR_TOAST]);
+        expect(feedPrices()).toEqual(['$1', '$2']);
+        expect(promotedPrices()).toEqual(['$60']);
+        expect(data.loaderVisibility).toBe(false);
+        expect(root().querySelector('ion-spinner[name="dots"]')).toBeNull();
+
+        await load();
+        (await sent('GET', url)).flush(url === PROMOTED ? '[]' : JSON.stringify(page([3])));
+        await drain();
+      },
+    );
   });
 
   describe('save-search bar refused by the server', () => {

@@ -16,7 +16,7 @@ import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { FEED_PAGE_SIZE, categoryAsSent, feedAtEnd, mergeFeed } from './browse-feed';
+import { FEED_PAGE_SIZE, categoryAsSent, feedAtEnd, mergeFeed, openableListings } from './browse-feed';
 import { choosePromoted } from './promoted-choice';
 
 addIcons({ notificationsOutline, optionsOutline, reorderFourOutline });
@@ -74,6 +74,8 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
   private feedGeneration = 0;
   private promotedGeneration = 0;
   private freshLoadInFlight = false;
+  /** A cancel of the search asked for the feed again: the next feed reply takes the filter-result view down. */
+  private leavingFilterResult = false;
   private readonly savingSearch = new InFlightGuard();
   private readonly destroyRef = inject(DestroyRef);
   /** A page on its way up: taps on the controls that open pages wait for it. */
@@ -125,9 +127,9 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
 
   /**
    * Loads the feed from the current offset and then the promoted listings. The reply replaces the
-   * feed; a failed one leaves it as it was, or empty when `clearsFeed` (a new search).
+   * feed; a failed one leaves what was shown and tells the failure.
    */
-  async initListingAndPromoted(clearsFeed = false): Promise<void> {
+  async initListingAndPromoted(): Promise<void> {
     const generation = ++this.feedGeneration;
     this.freshLoadInFlight = true;
     this.maximumCount = 0;
@@ -137,11 +139,16 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     if (generation !== this.feedGeneration) return;
     this.freshLoadInFlight = false;
     if (reply === null) {
-      if (clearsFeed) this.listing.set([]);
       this.dataService.loaderVisibility = false;
+      await this.toastService.showFailure();
       return;
     }
     this.isRefresh = false;
+    if (this.leavingFilterResult) {
+      this.leavingFilterResult = false;
+      this.stopInfiniteScroll.set(false);
+      this.listingFromFilterResult.set([]);
+    }
     this.listing.set(mergeFeed([], listOf(reply.results)));
     void this.initPromoted();
     this.dataService.loaderVisibility = false;
@@ -162,8 +169,12 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
         this.priceHigh,
       ),
     );
-    if (generation !== this.promotedGeneration || reply === null) return;
-    const choice = choosePromoted(listOf(reply), window.innerWidth);
+    if (generation !== this.promotedGeneration) return;
+    if (reply === null) {
+      await this.toastService.showFailure();
+      return;
+    }
+    const choice = choosePromoted(openableListings(listOf(reply)), window.innerWidth);
     this.promoted.set(choice.shown);
     const token = this.dataService.isLoggedIn ? (accessToken ?? '') : '';
     for (const promoted of choice.shown) {
@@ -178,7 +189,8 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     const generation = this.feedGeneration;
     this.offset += FEED_PAGE_SIZE;
     const reply = await this.requestFeedPage();
-    if (generation === this.feedGeneration) {
+    const current = generation === this.feedGeneration;
+    if (current) {
       if (reply === null) {
         this.offset -= FEED_PAGE_SIZE;
       } else {
@@ -188,6 +200,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       this.applyEndTest();
     }
     void event.target.complete();
+    if (current && reply === null) await this.toastService.showFailure();
   }
 
   async loadData(event: CompletableEvent): Promise<void> {
@@ -218,18 +231,18 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
       this.dataService.willShowToggleFromSearchList = false;
     }
     this.offset = 0;
-    await this.initListingAndPromoted(true);
+    await this.initListingAndPromoted();
   }
 
+  /** Drops the category filter and loads the feed again; its reply also takes the filter-result view down. */
   async cancelSearchListing(): Promise<void> {
     await setPlainData('selectedCategory', '');
     this.dataService.willShowToggleFromSearchList = false;
     this.dataService.isSearchingComingFromTheCategories = false;
-    this.stopInfiniteScroll.set(false);
-    this.listingFromFilterResult.set([]);
     await this.refreshLocationAndDistanceSetting();
     this.offset = 0;
-    await this.initListingAndPromoted(true);
+    this.leavingFilterResult = true;
+    await this.initListingAndPromoted();
   }
 
   resetInputSearch(): void {
@@ -341,7 +354,7 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     this.dataService.isSearchingComingFromTheCategories = true;
     if (!this.searchListing) return;
     await this.refreshLocationAndDistanceSetting();
-    const loaded = this.initListingAndPromoted(true);
+    const loaded = this.initListingAndPromoted();
     this.goToTopPage();
     await loaded;
   }
@@ -353,12 +366,31 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     if (!this.searchListing) return;
     this.searchWhat.set('');
     await this.refreshLocationAndDistanceSetting();
-    this.stopInfiniteScroll.set(true);
+    await this.loadFilterResult();
+  }
+
+  /**
+   * Fills the filter-result view from one feed request with the stored filters; its reply puts the
+   * view up in place of the feed and the promoted row. A failed one leaves what was shown.
+   */
+  private async loadFilterResult(): Promise<void> {
     this.dropPendingLoads();
+    const generation = ++this.feedGeneration;
+    this.freshLoadInFlight = true;
+    this.dataService.loaderVisibility = true;
+    const reply = await this.requestFeedPage();
+    if (generation !== this.feedGeneration) return;
+    this.freshLoadInFlight = false;
+    this.dataService.loaderVisibility = false;
+    if (reply === null) {
+      await this.toastService.showFailure();
+      return;
+    }
+    this.leavingFilterResult = false;
+    this.stopInfiniteScroll.set(true);
     this.promoted.set([]);
-    this.listingFromFilterResult.set([]);
     this.listing.set([]);
-    this.listingFromFilterResult.set(this.dataService.listingFilterResult?.results ?? []);
+    this.listingFromFilterResult.set(openableListings(listOf(reply.results)));
   }
 
   /** Replies still to come of earlier loads are not to fill the emptied view. */

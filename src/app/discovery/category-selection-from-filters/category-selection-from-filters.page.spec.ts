@@ -122,7 +122,7 @@ describe('CategorySelectionFromFiltersPage', () => {
     });
   });
 
-  it('a failed list takes the spinner down; "Cancel" still answers the empty texts', async () => {
+  it('a failed list is told and takes the spinner down; "Cancel" still answers the empty texts', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await open({ fromPostListing: false });
     expect(root.querySelector('ion-spinner')).not.toBeNull();
@@ -132,6 +132,9 @@ describe('CategorySelectionFromFiltersPage', () => {
     expect(root.querySelector('ion-spinner')).toBeNull();
     expect(TestBed.inject(DataService).loaderVisibility).toBe(false);
     expect(shownRows(root)).toEqual([]);
+    expect(pageFakes().toasts.shown.map((toast) => toast.message)).toEqual([
+      'Something went wrong. Please try again.',
+    ]);
     root.querySelector<HTMLElement>('ion-button.cancel')!.click();
     await settle(fixture);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ selectedCategory: '', categoryName: '' });

@@ -6,6 +6,7 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
+import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CategoryList } from '../item-categories/category-list';
 
@@ -27,8 +28,9 @@ export class CategorySelectionFromFiltersPage extends CategoryList implements On
     restService: RestService,
     utilitiesService: UtilitiesService,
     gaService: GaService,
+    toastService: ToastService,
   ) {
-    super(dataService, restService, utilitiesService, gaService);
+    super(dataService, restService, utilitiesService, gaService, toastService);
   }
 
   ngOnInit(): void {

@@ -1,11 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 
 import { FavoriteListing, FavoriteUser, PagedResults, SellerProfileParams, UserSummary } from '../../models';
+import { DataService } from '../../services/data.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import {
+  FakeAlertController,
   FakeModalController,
   FakePageOpener,
   FakeToastController,
@@ -13,10 +17,12 @@ import {
   TOKEN,
   hydrated,
   pageFakeProviders,
+  nextTurn,
   pageFakes,
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
 import { FavoritesPage } from './favorites.page';
 import { FavoritesPageModule } from './favorites.module';
 
@@ -154,7 +160,7 @@ describe('FavoritesPage', () => {
       ['listings', 'Listings', 'listingReplies'],
       ['sellers', 'Users', 'userReplies'],
     ] as const)(
-      'a failed load of the %s turns the spinner off and keeps the list',
+      'a failed load of the %s turns the spinner off, keeps the tiles and tells it once',
       async (_, label, queue) => {
         rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
         await start();
@@ -173,8 +179,8 @@ describe('FavoritesPage', () => {
         }
 
         expect(spinnerShown()).toBe(false);
-        // "Listings" empties both lists before it loads, so a failure leaves it empty.
-        expect(tiles().length).toBe(label === 'Users' ? 1 : 0);
+        expect(tiles().length).toBe(1);
+        expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
       },
     );
 
@@ -195,7 +201,7 @@ describe('FavoritesPage', () => {
       expect(fixture.componentInstance.listings().length).toBe(1);
     });
 
-    it('a tap on "Listings" empties both lists and loads the listings again', async () => {
+    it('a tap on "Listings" loads the listings again; their reply replaces the tiles and empties the sellers', async () => {
       rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
       await start();
       rest.userReplies.push(of(page([favoriteUser(8, 'bob')])));
@@ -205,13 +211,31 @@ describe('FavoritesPage', () => {
       rest.listingReplies.push(reload);
       await tap(segmentButton('Listings'));
 
-      expect(tiles()).toEqual([]);
-      expect(fixture.componentInstance.favoriteUsers()).toEqual([]);
+      expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['$40']);
       expect(rest.named('getFavoriteListings').length).toBe(2);
       reload.next(page([favoriteListing(6, '$60')]));
       reload.complete();
       await settle(fixture);
       expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['$60']);
+      expect(fixture.componentInstance.favoriteUsers()).toEqual([]);
+    });
+
+    it('closed before its list came, drops the reply and leaves the spinner off', async () => {
+      const reply = new Subject<PagedResults<FavoriteListing> | null>();
+      rest.listingReplies.push(reply);
+      await start();
+      const data = TestBed.inject(DataService);
+      expect(data.loaderVisibility).toBe(true);
+
+      fixture.destroy();
+      expect(data.loaderVisibility).toBe(false);
+      // The next page's load.
+      data.loaderVisibility = true;
+      reply.next(null);
+      reply.complete();
+      await nextTurn();
+      expect(data.loaderVisibility).toBe(true);
+      expect(toasts.created).toEqual([]);
     });
   });
 
@@ -300,6 +324,22 @@ describe('FavoritesPage', () => {
     it('the back control closes the page', async () => {
       rest.listingReplies.push(of(page([])));
       const root = await start();
+      await tap(root.querySelector('.back'));
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('the back control waits while a removal is on its way', async () => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      const root = await start();
+      const removal = new Subject<object | null>();
+      vi.spyOn(rest, 'removeListingFromFavorite').mockReturnValue(removal);
+      await tap(tiles()[0].querySelector('ion-button'));
+      await tap(root.querySelector('.back'));
+      expect(modal.dismiss).not.toHaveBeenCalled();
+
+      removal.next({});
+      removal.complete();
+      await settle(fixture);
       await tap(root.querySelector('.back'));
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
@@ -431,5 +471,85 @@ describe('FavoritesPage', () => {
         expect(toasts.shown).toEqual([{ message: toast, duration: 2000, position: 'middle' }]);
       },
     );
+
+    it('a failed removal whose reload fails too tells one failure', async () => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      await start();
+      rest.removeReply = null;
+      rest.listingReplies.push(of(null));
+      await tap(tiles()[0].querySelector('ion-button'));
+      await settle(fixture);
+      expect(toasts.shown.map((shown) => shown.message)).toEqual([FAILURE_TEXT]);
+      expect(tiles()).toHaveLength(1);
+    });
   });
+});
+
+describe('FavoritesPage against the API client', () => {
+  let fixture: ComponentFixture<FavoritesPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastController;
+  let alerts: FakeAlertController;
+
+  const LISTINGS = /\/v4\/favorites\/listings\/\?/;
+  const USERS = /\/v4\/favorites\/users\/\?/;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [FavoritesPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...pageFakeProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+      ],
+    });
+    ({ toasts, alerts } = pageFakes());
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  function sent(url: RegExp): Promise<TestRequest> {
+    return vi.waitFor(() => http.expectOne((req) => url.test(req.url)));
+  }
+
+  const root = (): HTMLElement => fixture.nativeElement;
+  const captions = (): string[] =>
+    Array.from(root().querySelectorAll('.tile ion-chip')).map((chip) => chip.textContent!.trim());
+  const segment = (label: string): HTMLElement =>
+    Array.from(root().querySelectorAll<HTMLElement>('ion-segment-button')).find(
+      (button) => button.textContent?.trim() === label,
+    )!;
+
+  it.each(
+    (['Listings', 'Users'] as const).flatMap((label) =>
+      Object.entries(FAILING_REPLIES).map(([name, reply]) => [label, name, reply] as const),
+    ),
+  )(
+    'a reload of the %s answered with %s keeps the tiles and tells one error toast',
+    async (label, _name, reply) => {
+      fixture = TestBed.createComponent(FavoritesPage);
+      fixture.detectChanges();
+      (await sent(LISTINGS)).flush(JSON.stringify(page([favoriteListing(4, '$40')])));
+      const url = label === 'Users' ? USERS : LISTINGS;
+      if (label === 'Users') {
+        segment('Users').click();
+        (await sent(USERS)).flush(JSON.stringify(page([favoriteUser(8, 'bob')])));
+      }
+      await settle(fixture);
+      const shown = captions();
+
+      segment(label).click();
+      reply(await sent(url));
+      failEvery(http, (req) => url.test(req.url), reply);
+      await settle(fixture);
+
+      expect(captions()).toEqual(shown);
+      expect(toldMessages(toasts, alerts)).toEqual([ERROR_TOAST]);
+      expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+    },
+  );
 });

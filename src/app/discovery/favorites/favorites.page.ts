@@ -15,6 +15,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
+import { PageLoads } from '../page-loads';
 import {
   ShownFavoriteListing,
   ShownFavoriteUser,
@@ -38,9 +39,10 @@ export class FavoritesPage implements OnInit {
   offset = 0;
   /** A page on its way up: taps on the tiles wait for it. */
   private readonly opening = new InFlightGuard();
-  /** A removal on its way: taps on "Remove " wait for its reply. */
+  /** A removal on its way: taps on "Remove " wait for its reply, and Back is held. */
   private readonly removing = new InFlightGuard();
   private readonly ownModal = new OwnModal();
+  private readonly loads = new PageLoads();
 
   constructor(
     readonly dataService: DataService,
@@ -58,37 +60,26 @@ export class FavoritesPage implements OnInit {
     void this.refreshListing();
   }
 
-  /** Empties both lists and loads the favourite listings. */
+  /** Loads the favourite listings; their reply also empties the favourite sellers. */
   refreshListing(): Promise<void> {
-    this.listings.set([]);
-    this.favoriteUsers.set([]);
-    return this.refreshListingData();
+    return this.loadFavoriteListings(true);
   }
 
-  async refreshListingData(): Promise<void> {
-    this.dataService.loaderVisibility = true;
-    try {
-      const token = await this.accessToken();
-      const reply = await firstValueFrom(this.restService.getFavoriteListings(this.offset, token));
-      if (reply !== null) {
-        this.listings.set(shownFavoriteListings(listOf(reply.results)));
-      }
-    } finally {
-      this.dataService.loaderVisibility = false;
-    }
+  refreshListingData(tellFailure = true): Promise<void> {
+    return this.loadFavoriteListings(false, tellFailure);
   }
 
-  async refreshFavoriteUsers(): Promise<void> {
-    this.dataService.loaderVisibility = true;
-    try {
-      const token = await this.accessToken();
-      const reply = await firstValueFrom(this.restService.getFavoriteUsers(this.offset, token));
-      if (reply !== null) {
-        this.favoriteUsers.set(shownFavoriteUsers(listOf(reply.results)));
-      }
-    } finally {
-      this.dataService.loaderVisibility = false;
+  /** Loads the favourite sellers; a failed load keeps the tiles shown and tells the failure. */
+  async refreshFavoriteUsers(tellFailure = true): Promise<void> {
+    const reply = await this.loads.load(async () =>
+      this.restService.getFavoriteUsers(this.offset, await this.accessToken()),
+    );
+    if (reply === undefined) return;
+    if (reply === null) {
+      if (tellFailure) await this.toastService.showFailure();
+      return;
     }
+    this.favoriteUsers.set(shownFavoriteUsers(listOf(reply.results)));
   }
 
   async viewItemDetails(listing: Listing): Promise<void> {
@@ -112,7 +103,8 @@ export class FavoritesPage implements OnInit {
       return firstValueFrom(this.restService.removeListingFromFavorite(listing.id, token));
     });
     if (reply === undefined) return;
-    void this.refreshListingData();
+    // After a failed removal its own toast is the one message.
+    void this.refreshListingData(reply !== null);
     if (reply === null) {
       await this.toastService.showFailure();
     } else {
@@ -126,7 +118,7 @@ export class FavoritesPage implements OnInit {
       return firstValueFrom(this.restService.removeListingFromUser(user.id, token));
     });
     if (reply === undefined) return;
-    void this.refreshFavoriteUsers();
+    void this.refreshFavoriteUsers(reply !== null);
     if (reply === null) {
       await this.toastService.showFailure();
     } else {
@@ -134,8 +126,24 @@ export class FavoritesPage implements OnInit {
     }
   }
 
+  /** Back; while a removal is on its way the page stays open for its reply. */
   async close(): Promise<void> {
+    if (this.removing.inFlight) return;
     await this.ownModal.dismiss();
+  }
+
+  /** Loads the favourite listings; a failed load keeps the tiles shown and tells the failure. */
+  private async loadFavoriteListings(emptiesSellers: boolean, tellFailure = true): Promise<void> {
+    const reply = await this.loads.load(async () =>
+      this.restService.getFavoriteListings(this.offset, await this.accessToken()),
+    );
+    if (reply === undefined) return;
+    if (reply === null) {
+      if (tellFailure) await this.toastService.showFailure();
+      return;
+    }
+    this.listings.set(shownFavoriteListings(listOf(reply.results)));
+    if (emptiesSellers) this.favoriteUsers.set([]);
   }
 
   private async accessToken(): Promise<string> {

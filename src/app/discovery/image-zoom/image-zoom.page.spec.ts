@@ -65,4 +65,13 @@ describe('ImageZoomPage', () => {
     await fixture.whenStable();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith();
   });
+
+  it('opened without a photo (by its address) leaves at once', async () => {
+    pageView.mockClear();
+    const bare = TestBed.createComponent(ImageZoomPage);
+    bare.detectChanges();
+    await bare.whenStable();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(pageView).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -8,6 +7,7 @@ import { add, close, remove } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
 
 addIcons({ add, close, remove });
 
@@ -35,16 +35,21 @@ export class ImageZoomPage implements OnInit, AfterViewInit {
     pagination: false,
   };
 
-  constructor(
-    private readonly ga: GaService,
-    private readonly modalController: ModalController,
-  ) {}
+  private readonly ownModal = new OwnModal();
+
+  constructor(private readonly ga: GaService) {}
 
   ngOnInit(): void {
+    if (!this.photos) {
+      // Reached by its address without a photo: nothing to show.
+      void this.ownModal.dismiss();
+      return;
+    }
     this.ga.onWhatPageEnter(PageTitles.browsePageTitle);
   }
 
   ngAfterViewInit(): void {
+    if (!this.photos) return;
     const slider = this.slider?.nativeElement;
     if (slider && typeof slider.initialize === 'function') {
       Object.assign(slider, this.sliderOpts);
@@ -65,6 +70,6 @@ export class ImageZoomPage implements OnInit, AfterViewInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

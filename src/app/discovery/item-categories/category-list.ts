@@ -6,7 +6,13 @@ import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { RestService } from '../../services/rest.service';
+import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
+
+/** The categories of a reply that have a name to show and search; any other row is left out. */
+function namedCategories(reply: readonly ListingCategory[] | object): ListingCategory[] {
+  return listOf<ListingCategory>(reply).filter((category) => typeof category.name === 'string');
+}
 
 /** The searchable category list that the category page and the category picker share. */
 export abstract class CategoryList {
@@ -24,6 +30,7 @@ export abstract class CategoryList {
     protected readonly restService: RestService,
     protected readonly utilitiesService: UtilitiesService,
     protected readonly gaService: GaService,
+    protected readonly toastService: ToastService,
   ) {
     // A list that has not come when the page closes is dropped, and its spinner goes with it.
     this.destroyRef.onDestroy(() => {
@@ -45,12 +52,14 @@ export abstract class CategoryList {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((categories) => {
         this.listInFlight = false;
-        if (categories !== null) {
-          this.defaultCategories = listOf(categories);
-          this.onSearchCategory();
-        }
         // Also after a failure: the spinner never stays on.
         this.dataService.loaderVisibility = false;
+        if (categories === null) {
+          void this.toastService.showFailure();
+          return;
+        }
+        this.defaultCategories = namedCategories(categories);
+        this.onSearchCategory();
       });
   }
 

@@ -1,4 +1,6 @@
 import { DestroyRef } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -7,13 +9,16 @@ import { DataService } from '../../services/data.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import {
+  FakeAlertController,
   FakeModalController,
+  FakeToastController,
   search,
   PageFakes,
   pageFakeProviders,
   pageFakes,
   settle,
 } from '../../testing/page-fakes.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from './category-pages.testing';
 import { ItemCategoriesPage } from './item-categories.page';
 import { ItemCategoriesPageModule } from './item-categories.module';
@@ -23,6 +28,7 @@ describe('ItemCategoriesPage', () => {
   let root: HTMLElement;
   let rest: FakeCategoryRest;
   let modal: FakeModalController;
+  let toasts: FakeToastController;
   let data: DataService;
   let ga: PageFakes['ga'];
   let searchEvents: number;
@@ -42,7 +48,7 @@ describe('ItemCategoriesPage', () => {
     });
     rest = TestBed.inject(RestService) as unknown as FakeCategoryRest;
     data = TestBed.inject(DataService);
-    ({ modal, ga } = pageFakes());
+    ({ modal, toasts, ga } = pageFakes());
     searchEvents = 0;
     TestBed.inject(CentralEventService).onSearchListingEvent((fired) => {
       if (fired) searchEvents++;
@@ -122,11 +128,12 @@ describe('ItemCategoriesPage', () => {
     },
   );
 
-  it('a failed list leaves no rows and takes the spinner down', async () => {
+  it('a failed list tells it once, leaves no rows and takes the spinner down', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     rest.answer(null);
     await settle(fixture);
 
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
     expect(spinner()).toBeNull();
     expect(data.loaderVisibility).toBe(false);
     expect(shownRows(root)).toEqual([]);
@@ -174,4 +181,41 @@ describe('ItemCategoriesPage', () => {
     expect(searchEvents).toBe(0);
     expect(data.willShowToggleFromSearchList).toBe(false);
   });
+});
+
+describe('ItemCategoriesPage against the API client', () => {
+  let http: HttpTestingController;
+  let toasts: FakeToastController;
+  let alerts: FakeAlertController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ItemCategoriesPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...pageFakeProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    ({ toasts, alerts } = pageFakes());
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each(Object.entries(FAILING_REPLIES))(
+    'a list answered with %s tells one error toast and takes the spinner down',
+    async (_name, reply) => {
+      const fixture = TestBed.createComponent(ItemCategoriesPage);
+      fixture.detectChanges();
+      expect(failEvery(http, (req) => req.url.endsWith('/v4/categories/'), reply)).toBeGreaterThan(0);
+      await settle(fixture);
+
+      expect(toldMessages(toasts, alerts)).toEqual([ERROR_TOAST]);
+      expect(TestBed.inject(DataService).loaderVisibility).toBe(false);
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).toBeNull();
+    },
+  );
 });

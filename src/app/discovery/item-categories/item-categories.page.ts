@@ -7,6 +7,7 @@ import { GaService } from '../../services/ga.service';
 import { OwnModal } from '../../services/own-modal';
 import { setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
+import { ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CategoryList } from './category-list';
 
@@ -25,9 +26,10 @@ export class ItemCategoriesPage extends CategoryList implements OnInit {
     restService: RestService,
     utilitiesService: UtilitiesService,
     gaService: GaService,
+    toastService: ToastService,
     private readonly centralEventService: CentralEventService,
   ) {
-    super(dataService, restService, utilitiesService, gaService);
+    super(dataService, restService, utilitiesService, gaService, toastService);
   }
 
   ngOnInit(): void {

@@ -21,11 +21,18 @@ import {
   pageFakes,
   settle,
 } from '../../testing/page-fakes.testing';
+import {
+  ERROR_TOAST,
+  FAILING_REPLIES,
+  FailingReply,
+  failEvery,
+  toldMessages,
+} from '../failing-replies.testing';
 import { ItemDetailsPage } from './item-details.page';
 import { ItemDetailsPageModule } from './item-details.module';
 
 class FakeRest {
-  getListInfo = vi.fn<(id: number) => Observable<Listing | null>>(() => of(null));
+  getListInfo = vi.fn<(id: number, onNotFound?: () => void) => Observable<Listing | null>>(() => of(null));
   getListingFromFavorite = vi.fn<(id: number, token: string) => Observable<FavoriteListing | null>>(() =>
     of(null),
   );
@@ -128,7 +135,7 @@ describe('ItemDetailsPage', () => {
     it('reports the page view and fetches the listing by its id', async () => {
       await open();
       expect(pageView).toHaveBeenCalledExactlyOnceWith('View Listing Page');
-      expect(rest.getListInfo).toHaveBeenCalledExactlyOnceWith(LISTING_ID);
+      expect(rest.getListInfo).toHaveBeenCalledExactlyOnceWith(LISTING_ID, expect.any(Function));
     });
 
     it('shows the snapshot until the listing arrives, then the fetched listing', async () => {
@@ -280,52 +287,65 @@ describe('ItemDetailsPage', () => {
   });
 
   describe('the "Play Video" box', () => {
-    it.each<[string, ListingVideo | null, boolean, [string, string, string]]>([
-      ['no video', null, false, ['old.mp4', 'old.webm', 'old.m3u8']],
+    it.each<[string, ListingVideo | null, boolean]>([
+      ['no video', null, false],
       [
         'an active video with its MP4',
         { active: true, mp4_file: 'clip.mp4', webm_file: 'clip.webm', hls_playlist: 'clip.m3u8' },
         true,
-        ['clip.mp4', 'clip.webm', 'clip.m3u8'],
       ],
       [
         'an active video without its MP4',
         { active: true, mp4_file: null, webm_file: 'clip.webm', hls_playlist: 'clip.m3u8' },
         false,
-        ['', 'clip.webm', 'clip.m3u8'],
       ],
       [
         'an inactive video',
         { active: false, mp4_file: 'clip.mp4', webm_file: 'clip.webm', hls_playlist: 'clip.m3u8' },
         false,
-        ['clip.mp4', 'clip.webm', 'clip.m3u8'],
       ],
-    ])('%s', async (_label, video, shown, files) => {
-      dataService.videoURLMp4File = 'old.mp4';
-      dataService.videoURLWebmFile = 'old.webm';
-      dataService.videoURLHlsPlaylist = 'old.m3u8';
+    ])('%s', async (_label, video, shown) => {
       rest.getListInfo.mockReturnValue(of(listing({ video })));
       await open();
       expect(text('.play-video')).toBe(shown ? 'Play Video' : '');
-      expect([
-        dataService.videoURLMp4File,
-        dataService.videoURLWebmFile,
-        dataService.videoURLHlsPlaylist,
-      ]).toEqual(files);
     });
 
-    it('opens the video player with no parameters', async () => {
+    it('opens the video player with the video files of the listing', async () => {
       rest.getListInfo.mockReturnValue(
-        of(
-          listing({
-            video: { active: true, mp4_file: 'clip.mp4', webm_file: 'clip.webm', hls_playlist: 'x' },
-          }),
-        ),
+        of(listing({ video: { active: true, mp4_file: 'clip.mp4', webm_file: null, hls_playlist: 'x' } })),
       );
       await open();
       tap('.play-video');
       await settle(fixture);
-      expect(openModal).toHaveBeenCalledExactlyOnceWith('VideoPlayerForListingPage');
+      expect(openModal).toHaveBeenCalledExactlyOnceWith('VideoPlayerForListingPage', {
+        videoURLMp4File: 'clip.mp4',
+        videoURLWebmFile: '',
+        videoURLHlsPlaylist: 'x',
+      });
+    });
+
+    it("plays its own listing's video after another listing's page has come and gone", async () => {
+      const video = (name: string): ListingVideo => ({
+        active: true,
+        mp4_file: `${name}.mp4`,
+        webm_file: `${name}.webm`,
+        hls_playlist: `${name}.m3u8`,
+      });
+      rest.getListInfo.mockReturnValue(of(listing({ video: video('a') })));
+      await open();
+      const first = fixture;
+      rest.getListInfo.mockReturnValue(of(listing({ id: 8, video: video('b') })));
+      await open({ id: 8 });
+      fixture.destroy();
+
+      fixture = first;
+      tap('.play-video');
+      await settle(fixture);
+      expect(openModal).toHaveBeenCalledExactlyOnceWith('VideoPlayerForListingPage', {
+        videoURLMp4File: 'a.mp4',
+        videoURLWebmFile: 'a.webm',
+        videoURLHlsPlaylist: 'a.m3u8',
+      });
     });
   });
 
@@ -357,13 +377,16 @@ describe('ItemDetailsPage', () => {
   });
 
   describe('"Not Found"', () => {
-    it.each<[string, Listing | null]>([
-      ['a failure', null],
-      ['an empty success', {} as Listing],
+    it.each<[string, boolean, Listing | null]>([
+      ['a 404', true, null],
+      ['an empty success', false, {} as Listing],
     ])(
       'after %s shows the alert, turns the spinner off, and its button closes the page',
-      async (_label, reply) => {
-        rest.getListInfo.mockReturnValue(of(reply));
+      async (_label, notFound, reply) => {
+        rest.getListInfo.mockImplementation((_id, onNotFound) => {
+          if (notFound) onNotFound?.();
+          return of(reply);
+        });
         await open({ id: LISTING_ID, city: 'Salem' });
 
         expect(alerts.created).toHaveLength(1);
@@ -419,6 +442,49 @@ describe('ItemDetailsPage', () => {
       expect(dismiss).not.toHaveBeenCalled();
       expect(dataService.loaderVisibility).toBe(false);
     });
+  });
+
+  it('closed while the favourite query reads its token: asks nothing and leaves the spinner off', async () => {
+    await signIn();
+    const favorite = new Subject<FavoriteListing | null>();
+    rest.getListingFromFavorite.mockReturnValue(favorite);
+    let tokenRead!: (token: string) => void;
+    vi.spyOn(TestBed.inject(StorageService), 'getSecureData').mockReturnValue(
+      new Promise((resolve) => (tokenRead = resolve)),
+    );
+    fixture = TestBed.createComponent(ItemDetailsPage);
+    fixture.componentRef.setInput('id', LISTING_ID);
+    fixture.detectChanges();
+    fixture.destroy();
+
+    tokenRead('access-token');
+    await vi.advanceTimersByTimeAsync(0);
+    // Nothing listens for its reply, so the request is never sent.
+    expect(favorite.observed).toBe(false);
+    expect(dataService.loaderVisibility).toBe(false);
+  });
+
+  it('closed within the 2000 ms after the listing came, leaves the spinner of a later page on', async () => {
+    rest.getListInfo.mockReturnValue(of(listing()));
+    await open();
+    expect(dataService.loaderVisibility).toBe(true);
+    fixture.destroy();
+    expect(dataService.loaderVisibility).toBe(false);
+
+    // The next page's load.
+    dataService.loaderVisibility = true;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dataService.loaderVisibility).toBe(true);
+  });
+
+  it('opened without an id (by its address) asks for nothing and leaves', async () => {
+    fixture = TestBed.createComponent(ItemDetailsPage);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect(rest.getListInfo).not.toHaveBeenCalled();
+    expect(rest.getListingFromFavorite).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(dataService.loaderVisibility).toBe(false);
   });
 
   describe('controls that open a page, tapped twice quickly', () => {
@@ -623,6 +689,32 @@ describe('ItemDetailsPage', () => {
       expect(presenting).toHaveBeenCalledTimes(2);
     });
 
+    it.each<[string, FavoriteListing | null, 'addListingToFavorite' | 'deleteListingToFavorite']>([
+      ['add', null, 'addListingToFavorite'],
+      ['remove', { listing: { id: LISTING_ID } }, 'deleteListingToFavorite'],
+    ])('the back arrow waits while the %s is on its way', async (_label, favorite, operation) => {
+      rest.getListingFromFavorite.mockReturnValue(of(favorite));
+      const reply = new Subject<ApiAcknowledgement | null>();
+      rest[operation].mockReturnValue(reply);
+      await open();
+
+      tap('.favorite-button');
+      await settle(fixture);
+      tap('.back-button');
+      await settle(fixture);
+      expect(dismiss).not.toHaveBeenCalled();
+
+      reply.next(null);
+      reply.complete();
+      await settle(fixture);
+      expect(toasts.created.map((toast) => toast.message)).toEqual([
+        'Something went wrong. Please try again.',
+      ]);
+      tap('.back-button');
+      await settle(fixture);
+      expect(dismiss).toHaveBeenCalledOnce();
+    });
+
     it('opens the conversation page with the seller values', async () => {
       await open();
       tap('.contact-seller');
@@ -663,6 +755,94 @@ describe('ItemDetailsPage', () => {
       fixture.detectChanges();
       expect(count(selector)).toBe(0);
     });
+  });
+});
+
+describe('ItemDetailsPage listing fetch against the API client', () => {
+  let fixture: ComponentFixture<ItemDetailsPage>;
+  let http: HttpTestingController;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
+  let dismiss: FakeModalController['dismiss'];
+  let dataService: DataService;
+
+  const LISTING_URL = /\/v4\/listings\/7\/$/;
+  const root = (): HTMLElement => fixture.nativeElement;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [ItemDetailsPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...pageFakeProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: { getSecureData: async () => 'access-token' } },
+        { provide: ShareService, useValue: { share: vi.fn() } },
+      ],
+    });
+    const fakes = pageFakes();
+    ({ alerts, toasts } = fakes);
+    dismiss = fakes.modal.dismiss;
+    http = TestBed.inject(HttpTestingController);
+    dataService = TestBed.inject(DataService);
+    await setPlainData('isLoggedIn', false);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    http.verify();
+    await clearPlainData();
+  });
+
+  async function openAndFail(reply: FailingReply): Promise<void> {
+    fixture = TestBed.createComponent(ItemDetailsPage);
+    for (const [key, value] of Object.entries({ id: LISTING_ID, city: 'Salem', stars: 4 })) {
+      fixture.componentRef.setInput(key, value);
+    }
+    fixture.detectChanges();
+    await vi
+      .waitFor(() => http.expectOne((req) => LISTING_URL.test(req.url), 'the listing request'), {
+        timeout: 3000,
+      })
+      .then((req) => reply(req));
+    failEvery(http, (req) => LISTING_URL.test(req.url), reply);
+    await settle(fixture);
+  }
+
+  const NOT_FOUND = 'alert: Not Found Listing not found';
+  it.each<[string, string, FailingReply]>([
+    [
+      'a 404',
+      NOT_FOUND,
+      (req) => req.flush('{"detail":"Not found."}', { status: 404, statusText: 'Not Found' }),
+    ],
+    ['an empty reply', NOT_FOUND, (req) => req.flush('', { status: 200, statusText: 'OK' })],
+    ...Object.entries(FAILING_REPLIES).map(([name, reply]): [string, string, FailingReply] => [
+      name,
+      ERROR_TOAST,
+      reply,
+    ]),
+  ])(
+    '%s tells "%s"; the spinner goes off and the back arrow closes the page',
+    async (_label, told, reply) => {
+      await openAndFail(reply);
+      expect(toldMessages(toasts, alerts)).toEqual([told]);
+      expect(dataService.loaderVisibility).toBe(false);
+      expect(root().querySelector('.price ion-spinner')).toBeNull();
+
+      root().querySelector<HTMLElement>('.back-button')!.click();
+      await settle(fixture);
+      expect(dismiss).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('after a failure shows no placeholder photo or star caption as if they were the listing', async () => {
+    await openAndFail(FAILING_REPLIES['no reply']);
+    expect(root().querySelector('.placeholder-slide')).toBeNull();
+    expect(root().querySelector('.rating-caption')).toBeNull();
+    // The opener's snapshot stays.
+    expect(root().querySelector('.city')?.textContent?.trim()).toBe('Salem');
   });
 });
 

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
@@ -28,10 +27,11 @@ import {
   ListingVideo,
   SellerProfileParams,
   UserSummary,
+  VideoPlayerParams,
   sellerParamsFromListing,
   starRowLabel,
 } from '../../models';
-import { recordOf } from '../../models/reply-shape';
+import { isRecord, recordOf } from '../../models/reply-shape';
 import { listingShareUrl, appShareRequest } from '../../models/share-link';
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
@@ -45,7 +45,10 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
+import { PageLoads } from '../page-loads';
+import { ServerChanges } from '../server-changes';
 import { postedTodayText } from './posted-today';
+import { shownPhotosOf } from './shown-photos';
 
 addIcons({ arrowBack, heart, heartOutline, playCircle, shareSocial, star, starOutline });
 
@@ -56,6 +59,15 @@ const SPINNER_DELAY_MS = 2000;
 /** A video is offered only when it is active and has its MP4 file. */
 function isPlayable(video: ListingVideo): boolean {
   return !!video.active && !!video.mp4_file;
+}
+
+/** The video player's parameters for the listing's video record. */
+function videoParamsOf(video: ListingVideo): VideoPlayerParams {
+  return {
+    videoURLMp4File: video.mp4_file ?? '',
+    videoURLWebmFile: video.webm_file ?? '',
+    videoURLHlsPlaylist: video.hls_playlist ?? '',
+  };
 }
 
 /** One listing: photos, price, city, posted text, title, description and seller. */
@@ -79,6 +91,10 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   @ViewChild('slider') slider?: ElementRef<SwiperContainer>;
 
   listing: Listing | null = null;
+  /** The photos shown: those of the snapshot, then of the listing, that have a picture. */
+  readonly shownPhotos = computed(() => shownPhotosOf(this.photos));
+  /** The listing could not be fetched (not a "not found"): the snapshot's placeholders are not shown. */
+  readonly listingFailed = signal(false);
   readonly priceDetails = signal('');
   readonly itemPostedSinceWhen = signal('');
   readonly isPhoto = signal(false);
@@ -101,6 +117,14 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   private readonly destroyRef = inject(DestroyRef);
   /** Requests of this page that turned the spinner on and have not answered yet. */
   private spinnerRequests = 0;
+  /** The 2000 ms after the listing was filled in, at whose end the spinner goes off. */
+  private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The favourite query, under the spinner while it is on its way. */
+  private readonly favoriteQuery = new PageLoads();
+  /** Heart changes on their way: the page stays open for their replies. */
+  private readonly heartChanges = new ServerChanges();
+  /** This listing's video, for the video player. */
+  private video: VideoPlayerParams | null = null;
   readonly sliderOpts: SwiperOptions = {
     zoom: false,
     slidesPerView: 1.5,
@@ -126,13 +150,22 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
       () => this.passSignInGate(),
       () => this.accessToken(),
     );
-    // A reply that comes after the page has closed is dropped: the spinner it held goes off with it.
+    // A reply that comes after the page has closed is dropped: the spinner it held goes off with it,
+    // and its timer does not touch the spinner of a later page.
     this.destroyRef.onDestroy(() => {
-      if (this.spinnerRequests > 0) this.dataService.loaderVisibility = false;
+      if (this.spinnerRequests > 0 || this.spinnerTimer !== undefined) {
+        this.dataService.loaderVisibility = false;
+      }
+      clearTimeout(this.spinnerTimer);
     });
   }
 
   ngOnInit(): void {
+    if (this.id === undefined || this.id === null) {
+      // Reached by its address without a listing: nothing to show.
+      void this.ownModal.dismiss();
+      return;
+    }
     this.ga.onWhatPageEnter(PageTitles.listingInformationViewTitle);
     this.isSelectedListingFavorite.set(false);
     this.getListDetail();
@@ -160,19 +193,26 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   getListDetail(): void {
     this.dataService.loaderVisibility = true;
     this.spinnerRequests++;
+    let notFound = false;
     this.rest
-      .getListInfo(this.id)
+      .getListInfo(this.id, () => (notFound = true))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         this.spinnerRequests--;
         const listing = recordOf(reply);
         if (!listing) {
           this.dataService.loaderVisibility = false;
-          void this.showNotFound();
+          // "Not Found" only where the server said so: a 404 or an empty reply.
+          if (notFound || isRecord(reply)) void this.showNotFound();
+          else void this.showFetchFailure();
           return;
         }
         this.fill(listing);
-        setTimeout(() => (this.dataService.loaderVisibility = false), SPINNER_DELAY_MS);
+        clearTimeout(this.spinnerTimer);
+        this.spinnerTimer = setTimeout(() => {
+          this.spinnerTimer = undefined;
+          this.dataService.loaderVisibility = false;
+        }, SPINNER_DELAY_MS);
       });
   }
 
@@ -180,21 +220,17 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     if (!this.dataService.isLoggedIn) {
       return;
     }
-    this.dataService.loaderVisibility = true;
-    this.spinnerRequests++;
-    const token = await this.accessToken();
-    const favorite = await firstValueFrom(
-      this.rest.getListingFromFavorite(this.id, token).pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: null },
+    const favorite = await this.favoriteQuery.load(async () =>
+      this.rest.getListingFromFavorite(this.id, await this.accessToken()),
     );
-    this.spinnerRequests--;
     if (favorite) {
       this.isSelectedListingFavorite.set(true);
     }
-    this.dataService.loaderVisibility = false;
   }
 
+  /** Closes the page; while a heart change is on its way the page stays open for its reply. */
   async close(): Promise<void> {
+    if (this.heartChanges.inFlight) return;
     await this.ownModal.dismiss();
   }
 
@@ -205,23 +241,30 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
   }
 
   addToFavoriteListing(): Promise<void> {
-    return this.heart.change(
-      (token, onAlertShown) => this.rest.addListingToFavorite(this.id, token, onAlertShown),
-      () => this.isSelectedListingFavorite.set(true),
-      'Listing has been added to your favorites.',
+    return this.heartChanges.run(() =>
+      this.heart.change(
+        (token, onAlertShown) => this.rest.addListingToFavorite(this.id, token, onAlertShown),
+        () => this.isSelectedListingFavorite.set(true),
+        'Listing has been added to your favorites.',
+      ),
     );
   }
 
   deleteListingToFavorite(): Promise<void> {
-    return this.heart.change(
-      (token, onAlertShown) => this.rest.deleteListingToFavorite(this.id, token, onAlertShown),
-      () => this.isSelectedListingFavorite.set(false),
-      'Listing has been deleted from your favorites..',
+    return this.heartChanges.run(() =>
+      this.heart.change(
+        (token, onAlertShown) => this.rest.deleteListingToFavorite(this.id, token, onAlertShown),
+        () => this.isSelectedListingFavorite.set(false),
+        'Listing has been deleted from your favorites..',
+      ),
     );
   }
 
+  /** Plays this listing's own video. */
   async viewVideo(): Promise<void> {
-    await this.opening.run(() => this.pageOpener.openModal('VideoPlayerForListingPage'));
+    const video = this.video;
+    if (!video) return;
+    await this.opening.run(() => this.pageOpener.openModal('VideoPlayerForListingPage', video));
   }
 
   async openPreview(photo: string): Promise<void> {
@@ -256,16 +299,11 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
 
   private fill(listing: Listing): void {
     this.listing = listing;
-    if (listing.video) {
-      this.isVideo.set(isPlayable(listing.video));
-      this.dataService.videoURLMp4File = listing.video.mp4_file ?? '';
-      this.dataService.videoURLWebmFile = listing.video.webm_file ?? '';
-      this.dataService.videoURLHlsPlaylist = listing.video.hls_playlist ?? '';
-    } else {
-      this.isVideo.set(false);
-    }
+    const video = isRecord(listing.video) ? listing.video : null;
+    this.video = video && isPlayable(video) ? videoParamsOf(video) : null;
+    this.isVideo.set(this.video !== null);
     this.photos = listing.photos ?? [];
-    this.isPhoto.set(this.photos.length > 0);
+    this.isPhoto.set(this.shownPhotos().length > 0);
     this.priceDetails.set(listing.price_details ?? '');
     this.city = listing.city ?? '';
     this.name = listing.name ?? '';
@@ -298,10 +336,6 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
     return sellerParamsFromListing(this.listing, (date) => this.utilities.formatDate_MM_DD_YYYY(date));
   }
 
-  /**
-   * The heart's add or remove: after the sign-in gate, sends the request and, on success, flips the
-   * heart. Taps are ignored until the reply is in; the toast that follows does not hold the heart.
-   */
   /** Opens the sign-in page when signed out; true when the action may go on. */
   private async passSignInGate(): Promise<boolean> {
     await this.dataService.validateIfAlreadySignedIn();
@@ -310,6 +344,12 @@ export class ItemDetailsPage implements ItemDetailsParams, OnInit, AfterViewInit
 
   private async accessToken(): Promise<string> {
     return (await this.storage.getSecureData('access')) ?? '';
+  }
+
+  /** The listing could not be fetched: the error toast; the page keeps its way back. */
+  private async showFetchFailure(): Promise<void> {
+    this.listingFailed.set(true);
+    await this.toastService.showFailure();
   }
 
   private async showNotFound(): Promise<void> {

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
@@ -5,13 +7,16 @@ import { Observable, Subject } from 'rxjs';
 import { City } from '../../models';
 import { RestService } from '../../services/rest.service';
 import {
+  FakeAlertController,
   FakeModalController,
+  FakeToastController,
   ownText,
   search,
   PageFakes,
   pageFakeProviders,
   pageFakes,
 } from '../../testing/page-fakes.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
 import { LocationSelectionFromFiltersPage } from './location-selection-from-filters.page';
 import { LocationSelectionFromFiltersPageModule } from './location-selection-from-filters.module';
 
@@ -37,6 +42,7 @@ describe('LocationSelectionFromFiltersPage', () => {
   let root: HTMLElement;
   let rest: FakeCityRest;
   let modal: FakeModalController;
+  let toasts: FakeToastController;
   let ga: PageFakes['ga'];
 
   const rows = () => Array.from(root.querySelectorAll('ion-item.city')).map((item) => ownText(item));
@@ -56,7 +62,7 @@ describe('LocationSelectionFromFiltersPage', () => {
       ],
     });
     rest = TestBed.inject(RestService) as unknown as FakeCityRest;
-    ({ modal, ga } = pageFakes());
+    ({ modal, toasts, ga } = pageFakes());
     fixture = TestBed.createComponent(LocationSelectionFromFiltersPage);
     fixture.detectChanges();
     root = fixture.nativeElement;
@@ -98,18 +104,31 @@ describe('LocationSelectionFromFiltersPage', () => {
     expect(rows()).toEqual(['Springfield']);
   });
 
-  it('a failed search leaves no rows; a new text searches again', () => {
+  it('a failed search keeps the rows shown and tells it once; a new text searches again', async () => {
     type('sp');
     rest.answer('sp', cities('Springfield'));
     type('spx');
     rest.answer('spx', null);
-    fixture.detectChanges();
-    expect(rows()).toEqual([]);
-
-    type('sp');
-    rest.searches.at(-1)!.reply.next(cities('Springfield'));
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(rows()).toEqual(['Springfield']);
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
+
+    type('spr');
+    rest.searches.at(-1)!.reply.next(cities('Springfield', 'Sprague'));
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Springfield', 'Sprague']);
+  });
+
+  it('the failure of a search that a newer text replaced tells nothing', async () => {
+    type('sp');
+    type('spr');
+    rest.answer('sp', null);
+    rest.answer('spr', cities('Springfield'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Springfield']);
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -124,4 +143,53 @@ describe('LocationSelectionFromFiltersPage', () => {
     await fixture.whenStable();
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(answer);
   });
+});
+
+describe('LocationSelectionFromFiltersPage against the API client', () => {
+  let fixture: ComponentFixture<LocationSelectionFromFiltersPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastController;
+  let alerts: FakeAlertController;
+
+  const CITIES = /\/v4\/cities\/\?city=/;
+  const rows = (): string[] =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.city')).map((item) =>
+      ownText(item),
+    );
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [LocationSelectionFromFiltersPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...pageFakeProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    ({ toasts, alerts } = pageFakes());
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(LocationSelectionFromFiltersPage);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => http.verify());
+
+  it.each(Object.entries(FAILING_REPLIES))(
+    'a search answered with %s keeps the rows and tells one error toast',
+    async (_name, reply) => {
+      search(fixture.nativeElement, 'Aus');
+      http.expectOne((req) => CITIES.test(req.url)).flush(JSON.stringify(cities('Austin, TX')));
+      fixture.detectChanges();
+
+      search(fixture.nativeElement, 'Aust');
+      failEvery(http, (req) => CITIES.test(req.url), reply);
+      await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+      fixture.detectChanges();
+
+      expect(rows()).toEqual(['Austin, TX']);
+      expect(toldMessages(toasts, alerts)).toEqual([ERROR_TOAST]);
+    },
+  );
 });

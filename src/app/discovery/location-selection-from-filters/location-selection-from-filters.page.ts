@@ -8,6 +8,7 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
+import { ToastService } from '../../services/toast.service';
 
 /** The city picker: a city search answering the chosen city name. */
 @Component({
@@ -29,6 +30,7 @@ export class LocationSelectionFromFiltersPage implements OnInit {
     readonly dataService: DataService,
     private readonly restService: RestService,
     private readonly gaService: GaService,
+    private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
@@ -41,6 +43,7 @@ export class LocationSelectionFromFiltersPage implements OnInit {
     this.getLocation();
   }
 
+  /** Searches the cities for the text; a failed search keeps the rows shown and tells the failure. */
   getLocation(): void {
     const search = ++this.latestSearch;
     this.restService
@@ -48,7 +51,11 @@ export class LocationSelectionFromFiltersPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((cities) => {
         if (search !== this.latestSearch) return;
-        this.searchResult.set(listOf(cities));
+        if (cities === null) {
+          void this.toastService.showFailure();
+          return;
+        }
+        this.searchResult.set(listOf<City>(cities).filter((city) => typeof city.name === 'string'));
       });
   }
 

@@ -159,6 +159,30 @@ describe('ReportListingPage', () => {
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
       expect(sent).toEqual([]);
     });
+
+    it('"Cancel" waits while the report is on its way', async () => {
+      const root = await start();
+      reportButton().click();
+      await settle(fixture);
+      (root.querySelector('.cancel') as HTMLElement).click();
+      await settle(fixture);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+
+      answer(null);
+      await settle(fixture);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      (root.querySelector('.cancel') as HTMLElement).click();
+      await settle(fixture);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('opened without a listing id (by its address) leaves at once', async () => {
+      fixture = TestBed.createComponent(ReportListingPage);
+      fixture.detectChanges();
+      await settle(fixture);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(ga.onWhatPageEnter).not.toHaveBeenCalled();
+    });
   });
 
   describe('when the server refuses or does not answer', () => {

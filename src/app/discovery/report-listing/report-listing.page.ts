@@ -32,6 +32,11 @@ export class ReportListingPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    if (this.id === undefined || this.id === null) {
+      // Reached by its address without a listing: nothing to report.
+      void this.ownModal.dismiss();
+      return;
+    }
     this.gaService.onWhatPageEnter(PageTitles.reportListingTitlePage);
   }
 
@@ -48,7 +53,9 @@ export class ReportListingPage implements OnInit {
     });
   }
 
+  /** "Cancel"; while the report is on its way the page stays open for its reply. */
   async close(): Promise<void> {
+    if (this.reporting.inFlight) return;
     await this.ownModal.dismiss();
   }
 

@@ -1,21 +1,35 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, map, of } from 'rxjs';
 
 import { PagedResults, SavedSearch } from '../../models';
+import { DataService } from '../../services/data.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import {
+  FakeAlertController,
   FakeModalController,
   FakeToastController,
   PageFakes,
   TOKEN,
   hydrated,
   pageFakeProviders,
+  nextTurn,
   pageFakes,
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
+import {
+  DETAIL_ALERT,
+  ERROR_TOAST,
+  FAILING_REPLIES,
+  FailingReply,
+  FailingReplyName,
+  failEvery,
+  toldMessages,
+} from '../failing-replies.testing';
 import { SaveSearchPage } from './save-search.page';
 import { SaveSearchPageModule } from './save-search.module';
 import { savedSearchFiltersText } from './saved-search-filters';
@@ -49,7 +63,7 @@ class FakeRestService {
       }),
     );
   }
-  deleteSaveSearching(id: number, token: string) {
+  deleteSaveSearching(id: number, token: string, _onAlertShown?: () => void) {
     this.calls.push(['deleteSaveSearching', id, token]);
     return this.deletes.shift() ?? of({});
   }
@@ -167,11 +181,29 @@ describe('SaveSearchPage', () => {
       expect(rest.named('updateSaveSearching')).toEqual([]);
     });
 
-    it('a failed load turns the spinner off and leaves the list empty', async () => {
+    it('a failed load turns the spinner off, shows no rows and tells it once', async () => {
       rest.loads.push(of(null));
       await start();
       expect(spinnerShown()).toBe(false);
       expect(rows()).toEqual([]);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+    });
+
+    it('closed before its list came, drops the reply and leaves the spinner off', async () => {
+      const reply = new Subject<PagedResults<SavedSearch> | null>();
+      rest.loads.push(reply);
+      await start();
+      const data = TestBed.inject(DataService);
+      expect(data.loaderVisibility).toBe(true);
+
+      fixture.destroy();
+      expect(data.loaderVisibility).toBe(false);
+      data.loaderVisibility = true;
+      reply.next(null);
+      reply.complete();
+      await nextTurn();
+      expect(data.loaderVisibility).toBe(true);
+      expect(toasts.created).toEqual([]);
     });
   });
 
@@ -282,7 +314,7 @@ describe('SaveSearchPage', () => {
       ]);
     });
 
-    it('reloads after a failed removal, showing the row the server kept', async () => {
+    it('reloads after a failed removal, showing the row the server kept, and tells it once', async () => {
       rest.loads.push(of({ results: [saved(3, 'bike', true)] }), of({ results: [saved(3, 'bike', true)] }));
       rest.deletes.push(of(null));
       await start();
@@ -291,6 +323,17 @@ describe('SaveSearchPage', () => {
 
       expect(rest.named('getSaveSearching').length).toBe(2);
       expect(rows().map((row) => row.q)).toEqual(['bike']);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+    });
+
+    it('a reload that fails after a removal keeps the rows shown', async () => {
+      rest.loads.push(of({ results: [saved(3, 'bike', true), saved(4, 'boat', false)] }), of(null));
+      await start();
+
+      await tap(removeOption(0));
+
+      expect(rows().map((row) => row.q)).toEqual(['bike', 'boat']);
+      expect(toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
     });
   });
 
@@ -300,4 +343,110 @@ describe('SaveSearchPage', () => {
     await tap(root.querySelector('.back'));
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a switch change', 'updates', () => toggle(0)],
+    ['a removal', 'deletes', () => removeOption(0)],
+  ] as const)('the back control waits while %s is on its way', async (_label, queue, control) => {
+    rest.loads.push(of({ results: [saved(3, 'bike', false)] }), of({ results: [] }));
+    const root = await start();
+    const change = new Subject<object | null>();
+    rest[queue].push(change);
+
+    await tap(control());
+    await tap(root.querySelector('.back'));
+    expect(modal.dismiss).not.toHaveBeenCalled();
+
+    change.next({});
+    change.complete();
+    await settleReady();
+    await tap(root.querySelector('.back'));
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SaveSearchPage against the API client', () => {
+  let fixture: ComponentFixture<SaveSearchPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastController;
+  let alerts: FakeAlertController;
+
+  const LIST = /\/v4\/savedsearches\/$/;
+  const ONE = /\/v4\/savedsearches\/3\/$/;
+  const LISTED = JSON.stringify({ results: [saved(3, 'bike', true), saved(4, 'boat', false)] });
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [SaveSearchPageModule],
+      providers: [
+        provideIonicAngular(),
+        ...pageFakeProviders(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+      ],
+    });
+    ({ toasts, alerts } = pageFakes());
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  function sent(method: string, url: RegExp): Promise<TestRequest> {
+    return vi.waitFor(() => http.expectOne((req) => req.method === method && url.test(req.url)));
+  }
+
+  const shownTexts = (): string[] =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.search-text b')).map(
+      (b) => b.textContent ?? '',
+    );
+
+  /** What a failure with each reply tells: the "Invalid" alert with the detail, else the error toast. */
+  const TOLD: Record<FailingReplyName, string> = {
+    '503 error page': ERROR_TOAST,
+    'no reply': ERROR_TOAST,
+    '400 with a detail': DETAIL_ALERT,
+  };
+
+  async function startListed(): Promise<void> {
+    fixture = TestBed.createComponent(SaveSearchPage);
+    fixture.detectChanges();
+    (await sent('GET', LIST)).flush(LISTED);
+    await settle(fixture);
+  }
+
+  async function failAll(method: string, url: RegExp, reply: FailingReply): Promise<void> {
+    reply(await sent(method, url));
+    failEvery(http, (req) => req.method === method && url.test(req.url), reply);
+    await vi.waitFor(() => expect(toldMessages(toasts, alerts)).toHaveLength(1));
+    await settle(fixture);
+  }
+
+  it.each(Object.entries(FAILING_REPLIES) as [FailingReplyName, FailingReply][])(
+    'a reload answered with %s keeps the rows and tells it once',
+    async (name, reply) => {
+      await startListed();
+      void fixture.componentInstance.initializeSaveSearching();
+      await failAll('GET', LIST, reply);
+
+      expect(shownTexts()).toEqual(['bike', 'boat']);
+      expect(toldMessages(toasts, alerts)).toEqual([TOLD[name]]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).toBeNull();
+    },
+  );
+
+  it.each(Object.entries(FAILING_REPLIES) as [FailingReplyName, FailingReply][])(
+    'a removal answered with %s is told once; the list is loaded again',
+    async (name, reply) => {
+      await startListed();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item-option')!.click();
+      await failAll('DELETE', ONE, reply);
+      (await sent('GET', LIST)).flush(LISTED);
+      await settle(fixture);
+
+      expect(shownTexts()).toEqual(['bike', 'boat']);
+      expect(toldMessages(toasts, alerts)).toEqual([TOLD[name]]);
+    },
+  );
 });

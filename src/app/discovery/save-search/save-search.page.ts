@@ -5,7 +5,6 @@ import { chevronBackOutline } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { SavedSearch } from '../../models';
-import { listOf } from '../../models/reply-shape';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
@@ -13,7 +12,9 @@ import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { savedSearchFiltersText } from './saved-search-filters';
+import { PageLoads } from '../page-loads';
+import { ServerChanges } from '../server-changes';
+import { savedSearchFiltersText, shownSavedSearches } from './saved-search-filters';
 
 addIcons({ chevronBackOutline });
 
@@ -31,7 +32,10 @@ export class SaveSearchPage implements OnInit {
   private readonly removing = new InFlightGuard();
   /** Per saved search, its switch's change on its way. */
   private readonly switching = new Map<number, InFlightGuard>();
+  /** Switch changes and removals on their way: Back is held for their replies. */
+  private readonly changes = new ServerChanges();
   private readonly ownModal = new OwnModal();
+  private readonly loads = new PageLoads();
 
   constructor(
     readonly dataService: DataService,
@@ -46,18 +50,18 @@ export class SaveSearchPage implements OnInit {
     void this.initializeSaveSearching();
   }
 
-  async initializeSaveSearching(): Promise<void> {
-    this.dataService.loaderVisibility = true;
-    this.allSaveSearching.set([]);
-    try {
-      const token = await this.accessToken();
-      const reply = await firstValueFrom(this.restService.getSaveSearching(token));
-      if (reply !== null) {
-        this.allSaveSearching.set(listOf(reply.results));
-      }
-    } finally {
-      this.dataService.loaderVisibility = false;
+  /** Loads the saved searches; a failed load keeps the rows shown and tells the failure. */
+  async initializeSaveSearching(tellFailure = true): Promise<void> {
+    const failure = this.toastService.failureNotice();
+    const reply = await this.loads.load(async () =>
+      this.restService.getSaveSearching(await this.accessToken(), failure.onAlertShown),
+    );
+    if (reply === undefined) return;
+    if (reply === null) {
+      if (tellFailure) await failure.showUnlessAlerted();
+      return;
     }
+    this.allSaveSearching.set(shownSavedSearches(reply.results));
   }
 
   /**
@@ -74,10 +78,10 @@ export class SaveSearchPage implements OnInit {
     await guard.run(async () => {
       this.setNotify(id, notify);
       const failure = this.toastService.failureNotice();
-      const token = await this.accessToken();
-      const reply = await firstValueFrom(
-        this.restService.updateSaveSearching(id, notify, token, failure.onAlertShown),
-      );
+      const reply = await this.changes.run(async () => {
+        const token = await this.accessToken();
+        return firstValueFrom(this.restService.updateSaveSearching(id, notify, token, failure.onAlertShown));
+      });
       if (reply === null) {
         this.setNotify(id, !notify);
         await failure.showUnlessAlerted();
@@ -85,15 +89,23 @@ export class SaveSearchPage implements OnInit {
     });
   }
 
+  /** Removes the saved search, then loads the list again, which shows the row again if the server kept it. */
   async deleteSaveSearching(id: number): Promise<void> {
     await this.removing.run(async () => {
-      const token = await this.accessToken();
-      await firstValueFrom(this.restService.deleteSaveSearching(id, token));
-      await this.initializeSaveSearching();
+      const failure = this.toastService.failureNotice();
+      const reply = await this.changes.run(async () => {
+        const token = await this.accessToken();
+        return firstValueFrom(this.restService.deleteSaveSearching(id, token, failure.onAlertShown));
+      });
+      if (reply === null) await failure.showUnlessAlerted();
+      // After a failed removal its own message is the one told.
+      await this.initializeSaveSearching(reply !== null);
     });
   }
 
+  /** Back; while a change is on its way the page stays open for its reply. */
   async close(): Promise<void> {
+    if (this.changes.inFlight) return;
     await this.ownModal.dismiss();
   }
 

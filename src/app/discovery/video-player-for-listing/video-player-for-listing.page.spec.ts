@@ -2,11 +2,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../config/environment';
+import { VideoPlayerParams } from '../../models';
 import { VideoPlayerConfig, VideoPlayerService } from '../../native/video-player.service';
-import { DataService } from '../../services/data.service';
 import { FakeModalController, pageFakeProviders, pageFakes } from '../../testing/page-fakes.testing';
 import { VideoPlayerForListingPage } from './video-player-for-listing.page';
 import { VideoPlayerForListingPageModule } from './video-player-for-listing.module';
+
+const CLIP: VideoPlayerParams = {
+  videoURLMp4File: 'clip.mp4',
+  videoURLWebmFile: 'clip.webm',
+  videoURLHlsPlaylist: 'clip.m3u8',
+};
 
 describe('VideoPlayerForListingPage', () => {
   let fixture: ComponentFixture<VideoPlayerForListingPage>;
@@ -34,15 +40,16 @@ describe('VideoPlayerForListingPage', () => {
     const { ga, modal } = pageFakes();
     ga.onWhatPageEnter.mockImplementation((title: string) => calls.push(title));
     dismiss = modal.dismiss;
-    const data = TestBed.inject(DataService);
-    data.videoURLMp4File = 'clip.mp4';
-    data.videoURLWebmFile = 'clip.webm';
-    data.videoURLHlsPlaylist = 'clip.m3u8';
-    fixture = TestBed.createComponent(VideoPlayerForListingPage);
-    fixture.detectChanges();
   });
 
-  it('reports the page view, then sets the player up on its element with the listing files', () => {
+  function open(params?: VideoPlayerParams): void {
+    fixture = TestBed.createComponent(VideoPlayerForListingPage);
+    for (const [key, value] of Object.entries(params ?? {})) fixture.componentRef.setInput(key, value);
+    fixture.detectChanges();
+  }
+
+  it('reports the page view, then sets the player up on its element with the files it was given', () => {
+    open(CLIP);
     expect(calls).toEqual(['View Video Player For Listing Page', 'setup']);
     expect(playerText).toBe('This text will be replaced with a player.');
     const [elementId, config] = setup.mock.calls[0];
@@ -58,8 +65,16 @@ describe('VideoPlayerForListingPage', () => {
   });
 
   it('closes with the close icon', async () => {
+    open(CLIP);
     fixture.nativeElement.querySelector('.close-video').click();
     await fixture.whenStable();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('opened without a video (by its address) leaves at once and sets no player up', async () => {
+    open();
+    await fixture.whenStable();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(calls).toEqual([]);
   });
 });

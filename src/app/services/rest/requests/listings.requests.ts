@@ -54,8 +54,16 @@ export function getListingPerUser(userId: RecordId): ApiCall<PagedResults<Listin
   return { method: 'GET', path: '/v4/listings/', query: [['user', userId]], headers: noHeaders() };
 }
 
-export function getListInfo(listingId: RecordId): ApiCall<Listing> {
-  return { method: 'GET', path: `v4/listings/${listingId}/`, headers: noHeaders() };
+/** `onNotFound` is told when the server answered that it has no such listing (404). */
+export function getListInfo(listingId: RecordId, onNotFound?: () => void): ApiCall<Listing> {
+  return {
+    method: 'GET',
+    path: `v4/listings/${listingId}/`,
+    headers: noHeaders(),
+    onFailure: (failure) => {
+      if (failure.status === 404) onNotFound?.();
+    },
+  };
 }
 
 export function getListings(
