@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { serverForBlock } from './harness';
 
@@ -7,10 +7,12 @@ describe('a server told to trouble its requests', () => {
 
   it('holds the API requests unanswered, serves the rest, and answers again when told', async () => {
     h.server.trouble.set('hold');
-    const held = h.call('api/v4/categories/', { signal: AbortSignal.timeout(300) });
-    await expect(held).rejects.toThrow();
-    expect(h.server.trouble.heldCount).toBe(1);
+    const caller = new AbortController();
+    const held = h.call('api/v4/categories/', { signal: caller.signal });
+    await vi.waitFor(() => expect(h.server.trouble.heldCount).toBe(1));
     expect((await h.call('help/faq/')).status).toBe(200);
+    caller.abort();
+    await expect(held).rejects.toThrow();
 
     h.server.trouble.set('answer');
     expect((await h.call('api/v4/categories/')).status).toBe(200);
