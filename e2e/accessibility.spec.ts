@@ -22,9 +22,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   await test.step(screen, async () => {
-    // The screen is checked as it settles, with no spinner left.
+    // The screen is checked once it has settled: no spinner left, and no colour or fade still under way
+    // (a passing state such as a tab's label in mid-transition is checked again until the screen is still).
     await expect(page.locator('ion-spinner:visible, ion-loading')).toHaveCount(0);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expect(async () => expect(await seriousViolations(page)).toEqual([])).toPass({ timeout: 8_000 });
   });
 }
 
