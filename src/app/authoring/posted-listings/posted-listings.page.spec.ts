@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Listing, UpdateListingAnswer, UserInformation } from '../../models';
@@ -69,11 +68,8 @@ describe('PostedListingsPage', () => {
   let fakes: PageFakes;
   let dataService: DataService;
   let errorLog: ReturnType<typeof vi.spyOn>;
-  /** The modal the page was opened in. */
-  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    ownModal = { dismiss: vi.fn(async () => true) };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(NOW);
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -86,7 +82,6 @@ describe('PostedListingsPage', () => {
         ...pageFakeProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: IonModalToken, useValue: ownModal },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -710,10 +705,17 @@ describe('PostedListingsPage', () => {
 
   it('the back button closes its own modal without an answer, never the top one', async () => {
     const root = await open();
+    const ownModal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async () => true),
+    });
+    document.body.append(ownModal);
+    ownModal.append(root);
     (root.querySelector('.back') as HTMLElement).click();
     await settle(fixture);
     expect(ownModal.dismiss).toHaveBeenCalledWith();
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+    ownModal.remove();
   });
 
   describe('one action per tap', () => {

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PaymentMethodAnswer, PromotionPlan, UserInformation } from '../../models';
@@ -35,11 +34,14 @@ describe('PromotionPage', () => {
   let http: HttpTestingController;
   let fakes: PageFakes;
   let dataService: DataService;
-  /** The modal the page was opened in. */
-  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
+  /** The modal element the page was opened in; its dismiss is recorded. */
+  let ownModal: HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    ownModal = { dismiss: vi.fn(async (_answer?: unknown) => true) };
+    ownModal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async (_answer?: unknown) => true),
+    });
+    document.body.append(ownModal);
     TestBed.configureTestingModule({
       imports: [PromotionPageModule],
       providers: [
@@ -48,7 +50,6 @@ describe('PromotionPage', () => {
         provideHttpClientTesting(),
         ...pageFakeProviders(),
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: IonModalToken, useValue: ownModal },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -56,7 +57,17 @@ describe('PromotionPage', () => {
     dataService = TestBed.inject(DataService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    ownModal.remove();
+  });
+
+  /** Creates the page in its own modal element, as the page opener shows it. */
+  function create(): ComponentFixture<PromotionPage> {
+    const created = TestBed.createComponent(PromotionPage);
+    ownModal.append(created.nativeElement as HTMLElement);
+    return created;
+  }
 
   /** The next request to the path (after the base URL's own slash or not), once it has been sent. */
   async function request(method: string, path: string): Promise<TestRequest> {
@@ -78,7 +89,7 @@ describe('PromotionPage', () => {
     params: { id: number; promoted?: boolean },
     subscriptionActive = true,
   ): Promise<HTMLElement> {
-    fixture = TestBed.createComponent(PromotionPage);
+    fixture = create();
     fixture.componentRef.setInput('id', params.id);
     if ('promoted' in params) fixture.componentRef.setInput('promoted', params.promoted);
     fixture.detectChanges();
@@ -140,7 +151,7 @@ describe('PromotionPage', () => {
 
     it('a failed plan list leaves the list empty and the spinner off', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      fixture = TestBed.createComponent(PromotionPage);
+      fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
       (await request('GET', 'v4/promoted/plans/')).flush('{}', { status: 401, statusText: 'Unauthorized' });
@@ -292,7 +303,7 @@ describe('PromotionPage', () => {
 
     it('a user record that comes after the page closed dismisses nothing and keeps the new-listing flag', async () => {
       dataService.isNewCreatedListing = true;
-      fixture = TestBed.createComponent(PromotionPage);
+      fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
       (await request('GET', 'v4/promoted/plans/')).flush(PLANS);
@@ -324,7 +335,7 @@ describe('PromotionPage', () => {
   describe('empty replies', () => {
     it('an empty user record at start neither closes the page nor clears the new-listing flag', async () => {
       dataService.isNewCreatedListing = true;
-      fixture = TestBed.createComponent(PromotionPage);
+      fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
       (await request('GET', 'v4/promoted/plans/')).flush({});

@@ -43,14 +43,15 @@ export function conversationRow(
   };
 }
 
-/** The list with the page's conversations added after it, each conversation once. */
+/** The list with the page's conversations added after it, each conversation once; one without an id is left out. */
 export function appendConversations(
   list: readonly Conversation[],
   page: readonly Conversation[] | null | undefined,
 ): Conversation[] {
   const seen = new Set(list.map((conversation) => conversation.id));
   const added = (page ?? []).filter((conversation) => {
-    if (!conversation || seen.has(conversation.id)) return false;
+    if (!conversation || conversation.id === undefined || conversation.id === null) return false;
+    if (seen.has(conversation.id)) return false;
     seen.add(conversation.id);
     return true;
   });
