@@ -166,7 +166,9 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     ]);
   }
 
+  /** The back button; while a change of a listing is on its way the page waits for its reply. */
   async back(): Promise<void> {
+    if (this.promotionEnd.inFlight || this.soldChange.inFlight || this.renewal.inFlight) return;
     await this.ownModal.dismiss();
   }
 

@@ -11,13 +11,13 @@ import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 import { PageSpinner } from '../../services/page-spinner';
 import { setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { promotionPlanLabel } from './promotion-plan-label';
+import { isOfferablePlan, promotionPlanLabel } from './promotion-plan-label';
 
 addIcons({ chevronBackOutline });
 
@@ -56,7 +56,7 @@ export class PromotionPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    if (!isParameterGiven(this.id)) {
+    if (!isGiven(this.id)) {
       this.withoutListing = true;
       void this.ownModal.dismiss();
       return;
@@ -87,8 +87,7 @@ export class PromotionPage implements OnInit, AfterViewInit {
       await this.toastService.showFailure();
       return;
     }
-    // A plan without an id cannot be started.
-    const plans = listOf(reply).filter((plan) => isParameterGiven(plan.id));
+    const plans = listOf(reply).filter(isOfferablePlan);
     this.promotions.update((rows) => [...rows, ...plans]);
   }
 

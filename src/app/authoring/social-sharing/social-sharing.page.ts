@@ -9,7 +9,7 @@ import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { OwnModal } from '../../services/own-modal';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 
 addIcons({ shareOutline });
 
@@ -41,7 +41,7 @@ export class SocialSharingPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    if (!isParameterGiven(this.id)) {
+    if (!isGiven(this.id)) {
       this.withoutListing = true;
       void this.ownModal.dismiss();
       return;

@@ -35,7 +35,7 @@ import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
 import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 import { PageSpinner } from '../../services/page-spinner';
 import {
   listingUpdateText,
@@ -123,7 +123,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit {
   ) {}
 
   ngOnInit(): void {
-    if (!isParameterGiven(this.id)) {
+    if (!isGiven(this.id)) {
       this.withoutListing = true;
       void this.ownModal.dismiss();
       return;

@@ -17,7 +17,7 @@ import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { OwnModal } from '../../services/own-modal';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 import { messagesOldestFirst } from './messages-order';
 
 addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
@@ -126,7 +126,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     // Reached without the other user (by its address): there is no one to write to.
-    if (!isParameterGiven(this.userId)) {
+    if (!isGiven(this.userId)) {
       void this.ownModal.dismiss();
       return;
     }
@@ -274,7 +274,7 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     this.message.set('');
     const shownBefore = this.messages;
     this.showMessages([]);
-    void this.getAllConversation(shownBefore);
+    if (!this.ownModal.isClosed) void this.getAllConversation(shownBefore);
     this.goToBottomPage();
     await this.toastService.showInMiddle(SENT_TEXT, TOAST_MS);
   }

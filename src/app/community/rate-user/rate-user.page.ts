@@ -8,7 +8,7 @@ import { RateUserParams } from '../../models';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { OwnModal } from '../../services/own-modal';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -47,7 +47,7 @@ export class RateUserPage implements RateUserParams, OnInit {
 
   ngOnInit(): void {
     // Reached without a user to rate (by its address): there is nothing to do here.
-    if (!isParameterGiven(this.userId)) {
+    if (!isGiven(this.userId)) {
       void this.close();
       return;
     }

@@ -11,7 +11,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { OwnModal } from '../../services/own-modal';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 
 addIcons({ chevronBackOutline });
 
@@ -47,7 +47,7 @@ export class ReportUserPage implements OnInit {
 
   ngOnInit(): void {
     // Reached without a conversation (by its address): there is nothing to report.
-    if (!isParameterGiven(this.id)) {
+    if (!isGiven(this.id)) {
       void this.ownModal.dismiss();
       return;
     }

@@ -25,7 +25,7 @@ import { GaService } from '../../services/ga.service';
 import { FavoriteHeart } from '../../services/favorite-heart';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { OwnModal } from '../../services/own-modal';
-import { isParameterGiven } from '../../services/page-parameter';
+import { isGiven } from '../../services/given-value';
 import { PageSpinner } from '../../services/page-spinner';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
@@ -50,7 +50,7 @@ interface ListingsShown {
 
 /** A row can be opened or answered only with its id. */
 function hasId(row: { id?: unknown }): boolean {
-  return isParameterGiven(row.id);
+  return isGiven(row.id);
 }
 
 /** Two ids are the same user when their texts are equal (a number and its text are one id). */
@@ -124,7 +124,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   async ngOnInit(): Promise<void> {
     // Reached without a seller (by its address): there is no profile to show.
-    if (!isParameterGiven(this.userId)) {
+    if (!isGiven(this.userId)) {
       void this.ownModal.dismiss();
       return;
     }
