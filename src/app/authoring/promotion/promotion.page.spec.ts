@@ -149,17 +149,52 @@ describe('PromotionPage', () => {
       }
     });
 
-    it('a failed plan list leaves the list empty and the spinner off', async () => {
+    it.each([
+      {
+        name: 'a 400 with a detail',
+        sends: 1,
+        reply: (r: TestRequest) =>
+          r.flush({ detail: 'Not allowed.' }, { status: 400, statusText: 'Bad Request' }),
+      },
+      {
+        name: 'a 5xx',
+        sends: 4,
+        reply: (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
+      },
+      { name: 'no reply', sends: 4, reply: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+    ])('after $name, a failed plan list shows no plan, stops the spinner and tells once', async (c) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
-      (await request('GET', 'v4/promoted/plans/')).flush('{}', { status: 401, statusText: 'Unauthorized' });
+      for (let send = 0; send < c.sends; send++) c.reply(await request('GET', 'v4/promoted/plans/'));
       (await request('GET', 'v4/users/authenticated/')).flush(user(true));
       await settle(fixture);
+      nothingSent('GET', 'v4/promoted/plans/');
       expect(rows()).toEqual([]);
       expect(dataService.loaderVisibility).toBe(false);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(fakes.alerts.shown).toEqual([]);
       error.mockRestore();
+    });
+
+    it('closed before its plans came, turns the spinner off; the late plans change nothing', async () => {
+      fixture = create();
+      fixture.componentRef.setInput('id', 10);
+      fixture.detectChanges();
+      const plans = await request('GET', 'v4/promoted/plans/');
+      const userRecord = await request('GET', 'v4/users/authenticated/');
+      expect(dataService.loaderVisibility).toBe(true);
+      fixture.destroy();
+      expect(dataService.loaderVisibility).toBe(false);
+      // The next page turns the spinner on meanwhile.
+      dataService.loaderVisibility = true;
+      plans.flush(PLANS);
+      userRecord.flush(user(true));
+      await nextTurn();
+      await nextTurn();
+      expect(dataService.loaderVisibility).toBe(true);
+      expect(fakes.toasts.shown).toEqual([]);
     });
   });
 
@@ -344,6 +379,21 @@ describe('PromotionPage', () => {
       expect(rows()).toEqual([]);
       expect(ownModal.dismiss).not.toHaveBeenCalled();
       expect(dataService.isNewCreatedListing).toBe(true);
+    });
+
+    it('a failed user record of a plan tap opens nothing and tells once', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open({ id: 10 });
+      await tapPlan(0);
+      for (let send = 0; send < 4; send++) {
+        (await request('GET', 'v4/users/authenticated/')).error(new ProgressEvent('error'));
+      }
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual([]);
+      expect(fakes.alerts.shown).toEqual([]);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+      error.mockRestore();
     });
 
     it('an empty user record of a plan tap opens no billing page and no confirmation', async () => {
