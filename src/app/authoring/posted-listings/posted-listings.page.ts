@@ -21,6 +21,7 @@ import {
 } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { isGiven } from '../../services/given-value';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
@@ -129,7 +130,8 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const page = recordOf<PagedResults<Listing>>(reply);
-    const rows = listOf(page?.results).filter((listing) => listing.id !== undefined && listing.id !== null);
+    // A listing without its id can be neither told apart nor managed.
+    const rows = listOf(page?.results).filter((listing) => isGiven(listing.id));
     this.listings.set(rows);
     this.lastAnswer = { active, rows };
   }

@@ -1,4 +1,5 @@
 import { Conversation } from '../../models';
+import { isGiven } from '../../services/given-value';
 
 /** What a conversation row shows. */
 export interface ConversationRow {
@@ -50,7 +51,7 @@ export function appendConversations(
 ): Conversation[] {
   const seen = new Set(list.map((conversation) => conversation.id));
   const added = (page ?? []).filter((conversation) => {
-    if (!conversation || conversation.id === undefined || conversation.id === null) return false;
+    if (!conversation || !isGiven(conversation.id)) return false;
     if (seen.has(conversation.id)) return false;
     seen.add(conversation.id);
     return true;

@@ -7,6 +7,7 @@ import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { isOpenableConversation, viewFetchedConversation } from '../../services/fetched-conversation';
 import { GaService } from '../../services/ga.service';
+import { isGiven } from '../../services/given-value';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { PAGE_NOT_OPENED, PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
@@ -167,8 +168,9 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
       await failure.showUnlessAlerted();
       return;
     }
-    this.dataService.notifications = listOf<UserNotification>(page.results).filter(
-      (notification) => notification.id !== undefined && notification.id !== null,
+    // A notification without its id can be neither told apart nor removed.
+    this.dataService.notifications = listOf<UserNotification>(page.results).filter((notification) =>
+      isGiven(notification.id),
     );
     if (spinnerUntilAfterReply) {
       setTimeout(() => {
