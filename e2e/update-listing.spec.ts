@@ -72,11 +72,14 @@ test.describe('editing a posted listing', () => {
     await form.getByRole('button', { name: 'Update Listing' }).tap();
     await sent;
 
-    // The page closes under its success alert; jordan has no subscription: the promotion question comes on top.
+    // The page closes once its success alert has been closed; jordan has no subscription: the promotion
+    // question follows.
     const success = page.locator('ion-alert', {
       hasText: 'Updates on listing has been successfully applied.',
     });
     await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'OK' }).tap();
+    await expect(success).toHaveCount(0);
     await expect(form).toHaveCount(0);
     const question = page.locator('ion-alert', { hasText: 'Do you want to promote listing?' });
     await question.getByRole('button', { name: 'No' }).tap();
@@ -87,8 +90,6 @@ test.describe('editing a posted listing', () => {
     expect(await servedPhotoBytes(page, localApi, 1)).toEqual(photosBefore);
     await details.locator('.back-button').tap();
     await expect(details).toHaveCount(0);
-    await success.getByRole('button', { name: 'OK' }).tap();
-    await expect(success).toHaveCount(0);
 
     await openApp(page);
     await waitForFeed(page);

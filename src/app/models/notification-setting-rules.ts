@@ -6,7 +6,8 @@ export function isNotificationSettingOn(
   setting: NotificationSetting,
   method: NotificationMethodName,
 ): boolean {
-  return (setting.selected_methods ?? []).some((entry) => String(entry).includes(method));
+  const methods: unknown = setting.selected_methods;
+  return Array.isArray(methods) && methods.some((entry) => String(entry).includes(method));
 }
 
 /** The `notify` text of a toggle's new position. */

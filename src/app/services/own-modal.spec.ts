@@ -15,13 +15,16 @@ class HostPage {
 describe('OwnModal', () => {
   let controller: FakeModalController;
   let nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  /** Holds a navigation before its end while it is set. */
+  let held: Promise<boolean> | null;
 
   beforeEach(() => {
     controller = new FakeModalController();
     nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
+    held = null;
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: '**', children: [] }]),
+        provideRouter([{ path: '**', canActivate: [() => held ?? true], children: [] }]),
         { provide: ModalController, useValue: controller },
         { provide: NavController, useValue: nav },
       ],
@@ -78,6 +81,24 @@ describe('OwnModal', () => {
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(BROWSE_TAB_URL);
     expect(nav.back).not.toHaveBeenCalled();
     expect(controller.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('leaving while the navigation that shows it is under way, goes to the Browse tab once it has ended', async () => {
+    let release!: (go: boolean) => void;
+    held = new Promise((resolve) => (release = resolve));
+    const router = TestBed.inject(Router);
+    const shown = router.navigateByUrl('/item-details');
+    const fixture = TestBed.createComponent(HostPage);
+    inRouterOutlet(fixture.nativeElement as HTMLElement);
+
+    const left = fixture.componentInstance.modal.dismiss();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    release(true);
+    await shown;
+    await left;
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(BROWSE_TAB_URL);
+    expect(nav.back).not.toHaveBeenCalled();
   });
 
   it('reached by its address from another page of the app, goes back', async () => {

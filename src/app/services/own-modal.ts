@@ -1,16 +1,35 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom } from 'rxjs';
 
 /** The Browse tab, where a page reached by its address goes when the app has no page to go back to. */
 export const BROWSE_TAB_URL = '/tabs/browse-tab';
+
+/** Settles once the navigation under way has ended, however it ended. */
+function navigationEnded(router: Router): Promise<unknown> {
+  return firstValueFrom(
+    router.events.pipe(
+      filter(
+        (event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError ||
+          event instanceof NavigationSkipped,
+      ),
+    ),
+  );
+}
 
 /**
  * Leaves a page that was reached by its address rather than opened as a modal: back to the page before
  * it, or to the Browse tab when the app started on it.
  */
 export async function leaveRoutedPage(router: Router, navController: NavController): Promise<boolean> {
+  // A page that leaves as it is shown waits for the end of the navigation that shows it: a navigation
+  // started meanwhile would cancel that one, and the leave would lose its direction.
+  if (router.currentNavigation()) await navigationEnded(router);
   if (router.lastSuccessfulNavigation()?.previousNavigation) {
     navController.back();
     return true;

@@ -9,6 +9,7 @@ import { PageOpenerService } from '../services/page-opener.service';
 import { getPlainData, setPlainData } from '../services/plain-storage';
 import { RestService } from '../services/rest.service';
 import { StorageService } from '../services/storage.service';
+import { ToastService } from '../services/toast.service';
 import { badgeCount, pushContentId } from './push-content';
 
 const PUSH_SERVICE_NAME = 'android';
@@ -23,6 +24,7 @@ export class PushMessageHandlerService {
     private readonly storage: StorageService,
     private readonly toastController: ToastController,
     private readonly pageOpener: PageOpenerService,
+    private readonly toastService: ToastService,
   ) {}
 
   /** Sets both badges from the store; a missing count is 0. */
@@ -75,13 +77,17 @@ export class PushMessageHandlerService {
     await this.openContent(message.data, access);
   }
 
-  /** Opens the conversation or listing; an id that is not a positive integer opens nothing. */
+  /**
+   * Opens the conversation or listing; an id that is not a positive integer opens nothing. A
+   * conversation that cannot be fetched is told with the error toast.
+   */
   private async openContent(data: PushNotificationContent, access: string | null): Promise<void> {
     const id = pushContentId(data.content_id);
     if (id === null) return;
     if (data.content_type === 'conversation') {
       const conversation = await firstValueFrom(this.rest.getConversationPerId(id, access ?? ''));
       if (isOpenableConversation(conversation)) await viewFetchedConversation(this.dataService, conversation);
+      else if (conversation === null) await this.toastService.showFailure();
     } else if (data.content_type === 'listing') {
       const params: ItemDetailsParams = { id };
       await this.pageOpener.openModal('ItemDetailsPage', params);

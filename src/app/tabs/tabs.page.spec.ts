@@ -561,10 +561,10 @@ describe('TabsPage', () => {
       expect(opener.openModal).not.toHaveBeenCalled();
     });
 
-    it.each<[string, object | null]>([
-      ['a failed fetch', null],
-      ['an empty reply', {}],
-    ])('"Show" on a conversation opens nothing after %s', async (_label, conversation) => {
+    it.each<[string, object | null, string[]]>([
+      ['a failed fetch, telling the failure', null, ['Something went wrong. Please try again.']],
+      ['an empty reply', {}, []],
+    ])('"Show" on a conversation opens nothing after %s', async (_label, conversation, told) => {
       const { push, toasts, rest, viewConversation, opener, settle } = await start({ conversation });
       push.receive(message({ content_type: 'conversation', content_id: 12 }));
       await settle();
@@ -574,6 +574,7 @@ describe('TabsPage', () => {
       expect(rest.getConversationPerId).toHaveBeenCalledTimes(1);
       expect(viewConversation).not.toHaveBeenCalled();
       expect(opener.openModal).not.toHaveBeenCalled();
+      expect(toasts.shown.slice(1).map((toast) => toast.message)).toEqual(told);
     });
 
     it('opens nothing on receipt or on "Close"', async () => {

@@ -215,16 +215,67 @@ describe('PostTabPage', () => {
       expect(editor.getFormat(0, 4)['bold']).toBe(true);
     });
 
-    it('keeps Address and city, and hides the spinner again, when the account cannot be read', async () => {
+    it.each([
+      {
+        name: 'a 401 with a detail (the "Invalid" alert with the error record only)',
+        sends: 1,
+        reply: (r: TestRequest) =>
+          r.flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' }),
+        alerts: ['{"detail":"Invalid token."}'],
+        toasts: [],
+      },
+      {
+        name: 'a 5xx',
+        sends: 4,
+        reply: (r: TestRequest) =>
+          r.flush('<h1>Bad gateway</h1>', { status: 502, statusText: 'Bad Gateway' }),
+        alerts: [],
+        toasts: [FAILURE_TEXT],
+      },
+      {
+        name: 'no reply',
+        sends: 4,
+        reply: (r: TestRequest) => r.error(new ProgressEvent('error')),
+        alerts: [],
+        toasts: [FAILURE_TEXT],
+      },
+    ])(
+      'after $name, keeps Address and city, hides the spinner again and tells once',
+      async ({ sends, reply, alerts, toasts }) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await start();
+        page.pageForm.controls.address.setValue('3 Oak Lane');
+        page.city = 'Round Rock, TX';
+        expect(dataService.loaderVisibility).toBe(true);
+        for (let send = 0; send < sends; send++) {
+          await settle(fixture, WAIT_MS);
+          reply(http.expectOne((req) => req.method === 'GET' && req.url === ACCOUNT_URL));
+        }
+        await settle(fixture, WAIT_MS);
+        expect(page.pageForm.controls.address.value).toBe('3 Oak Lane');
+        expect(page.city).toBe('Round Rock, TX');
+        expect(dataService.loaderVisibility).toBe(false);
+        expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual(alerts);
+        expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual(toasts);
+        error.mockRestore();
+      },
+    );
+
+    it('a failed read of the account beside an upload tells nothing of its own', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start();
-      page.pageForm.controls.address.setValue('3 Oak Lane');
-      page.city = 'Round Rock, TX';
-      expect(dataService.loaderVisibility).toBe(true);
-      expect(await serveAccount(null)).toBe(1);
-      expect(page.pageForm.controls.address.value).toBe('3 Oak Lane');
-      expect(page.city).toBe('Round Rock, TX');
-      expect(dataService.loaderVisibility).toBe(false);
+      await serveAccount(account());
+      fill();
+      await tapPost();
+      for (let send = 0; send < 4; send++) {
+        await settle(fixture, WAIT_MS);
+        http
+          .expectOne((req) => req.method === 'GET' && req.url === ACCOUNT_URL)
+          .error(new ProgressEvent('error'));
+      }
+      await settle(fixture, WAIT_MS);
+      expect(fakes.toasts.shown).toEqual([]);
+      expect(creates().length).toBe(1);
       error.mockRestore();
     });
 

@@ -11,6 +11,7 @@ import {
   LISTING_PRICE_PATTERN,
   LISTING_TITLE_MIN_LENGTH,
   Listing,
+  UserInformation,
   recordOf,
 } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
@@ -159,23 +160,30 @@ export class PostTabPage implements OnInit, AfterViewInit {
 
   /**
    * Fills an empty Address or city from the account (a typed one is kept), unless an upload was or is
-   * on its way meanwhile.
+   * on its way meanwhile; a failure is told only then too (an upload tells its own).
    */
   async populateUserInfor(): Promise<void> {
     const uploadsBefore = this.uploadsStarted;
     const uploadingBefore = this.uploadInFlight;
+    const failure = this.toastService.failureNotice();
+    let reply: UserInformation | null;
     this.dataService.loaderVisibility = true;
     try {
       const token = await this.readToken();
-      const user = recordOf(await firstValueFrom(this.restService.getUserAccountSettingInformation(token)));
-      if (!user) return;
-      if (!uploadingBefore && !this.uploadInFlight && uploadsBefore === this.uploadsStarted) {
-        const { address } = this.pageForm.controls;
-        if (address.value === '') address.setValue(user.address ?? '');
-        if (this.city === '') this.city = user.city ?? '';
-      }
+      reply = await firstValueFrom(
+        this.restService.getUserAccountSettingInformation(token, failure.onAlertShown),
+      );
     } finally {
       this.dataService.loaderVisibility = false;
+    }
+    if (uploadingBefore || this.uploadInFlight || uploadsBefore !== this.uploadsStarted) return;
+    const user = recordOf(reply);
+    if (user) {
+      const { address } = this.pageForm.controls;
+      if (address.value === '') address.setValue(user.address ?? '');
+      if (this.city === '') this.city = user.city ?? '';
+    } else if (reply === null) {
+      await failure.showUnlessAlerted();
     }
   }
 

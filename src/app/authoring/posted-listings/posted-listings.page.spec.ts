@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Listing, UpdateListingAnswer, UserInformation } from '../../models';
@@ -69,11 +68,8 @@ describe('PostedListingsPage', () => {
   let fakes: PageFakes;
   let dataService: DataService;
   let errorLog: ReturnType<typeof vi.spyOn>;
-  /** The modal the page was opened in. */
-  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    ownModal = { dismiss: vi.fn(async () => true) };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(NOW);
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -86,7 +82,6 @@ describe('PostedListingsPage', () => {
         ...pageFakeProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: IonModalToken, useValue: ownModal },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -271,14 +266,51 @@ describe('PostedListingsPage', () => {
       expect(names()).toEqual(['Listing 13']);
     });
 
-    it('a failed load leaves the list empty and the spinner off', async () => {
-      fixture = TestBed.createComponent(PostedListingsPage);
-      fixture.detectChanges();
-      await answerUser(true);
-      expect(await serveEvery('GET', listQuery(true), serverError)).toBe(4);
+    const noReply = (req: TestRequest) => req.error(new ProgressEvent('error'));
+    const FAILURES = [
+      { name: 'a 400 with a detail', reply: badRequest({ detail: 'Not allowed.' }), sends: 1 },
+      { name: 'a 5xx', reply: serverError, sends: 4 },
+      { name: 'no reply', reply: noReply, sends: 4 },
+    ];
+
+    it.each(FAILURES)(
+      'after $name, a first load shows no card, stops the spinner and tells once',
+      async ({ reply, sends }) => {
+        fixture = TestBed.createComponent(PostedListingsPage);
+        fixture.detectChanges();
+        await answerUser(true);
+        expect(await serveEvery('GET', listQuery(true), reply)).toBe(sends);
+        await settle(fixture);
+        expect(cards()).toEqual([]);
+        expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+        expect(toastTexts()).toEqual([FAILURE_TEXT]);
+        expect(fakes.alerts.shown).toEqual([]);
+      },
+    );
+
+    it.each(FAILURES)(
+      'after $name, a reload shows the cards of that list again and tells once; the next tap loads',
+      async ({ reply }) => {
+        await open();
+        await tapSegment('Current');
+        await serveEvery('GET', listQuery(true), reply);
+        await settle(fixture);
+        expect(names()).toEqual(['Listing 10', 'Listing 11', 'Listing 12']);
+        expect(toastTexts()).toEqual([FAILURE_TEXT]);
+
+        await tapSegment('Current');
+        await answerList(true, [listing(14)]);
+        expect(names()).toEqual(['Listing 14']);
+      },
+    );
+
+    it('a failed load of the other segment shows none of the cards of the first', async () => {
+      await open();
+      await tapSegment('Previous');
+      await serveEvery('GET', listQuery(false), serverError);
       await settle(fixture);
       expect(cards()).toEqual([]);
-      expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+      expect(toastTexts()).toEqual([FAILURE_TEXT]);
     });
   });
 
@@ -563,13 +595,14 @@ describe('PostedListingsPage', () => {
       expect(dataService.isFromPostedListing).toBe(false);
     });
 
-    it('a failed user record opens nothing', async () => {
+    it('a failed user record opens nothing and tells once', async () => {
       await open();
       await press('Listing 10', 'Promote Listing');
       await serveEvery('GET', 'v4/users/authenticated/', serverError);
       await pass(500);
       await answerList(true, CURRENT);
       expect(fakes.opener.pages).toEqual([]);
+      expect(toastTexts()).toEqual([FAILURE_TEXT]);
     });
   });
 
@@ -710,10 +743,37 @@ describe('PostedListingsPage', () => {
 
   it('the back button closes its own modal without an answer, never the top one', async () => {
     const root = await open();
+    const ownModal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async () => true),
+    });
+    document.body.append(ownModal);
+    ownModal.append(root);
     (root.querySelector('.back') as HTMLElement).click();
     await settle(fixture);
     expect(ownModal.dismiss).toHaveBeenCalledWith();
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+    ownModal.remove();
+  });
+
+  it.each([
+    { button: 'Mark Sold', method: 'PUT', path: 'v4/listings/12/', reply: { id: 12, sold: true } },
+    { button: 'End Promotion', method: 'PUT', path: 'v4/promoted/stop/', reply: {} },
+  ])('while "$button" is on its way the back button waits; once it is in, it closes', async (c) => {
+    await open();
+    const name = c.button === 'End Promotion' ? 'Listing 11' : 'Listing 12';
+    await press(name, c.button);
+    const change = await sent(c.method, c.path);
+    (fixture.nativeElement.querySelector('.back') as HTMLElement).click();
+    await settle(fixture);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    change.flush(c.reply);
+    await pass(1000);
+    for (const reload of take('GET', listQuery(true))) reload.flush({ results: CURRENT });
+    await pass(3000);
+    (fixture.nativeElement.querySelector('.back') as HTMLElement).click();
+    await settle(fixture);
+    expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith();
   });
 
   describe('one action per tap', () => {

@@ -1,8 +1,7 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -22,7 +21,9 @@ import {
 } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { isGiven } from '../../services/given-value';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData, setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -58,8 +59,10 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
   promoteProcess = '';
   /** Counts the loads, so that the reply of a load that a newer one superseded is dropped. */
   private loads = 0;
-  /** The modal this page was opened in; the page closes that one only. */
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  /** Closes this page's own modal (or leaves it when it was reached by its address), never another page. */
+  private readonly ownModal = new OwnModal();
+  /** The rows of the last load that came in, shown again when a reload of the same list fails. */
+  private lastAnswer: { active: boolean; rows: Listing[] } | null = null;
   /** Set once the page has closed: a late reply then changes nothing. */
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -121,10 +124,16 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     const reply = await firstValueFrom(this.restService.getListings(active, this.userId, token));
     if (load !== this.loads) return;
     this.dataService.loaderVisibility = false;
-    const page = recordOf<PagedResults<Listing>>(reply);
-    if (page !== null) {
-      this.listings.set(listOf(page.results));
+    if (reply === null) {
+      if (this.lastAnswer?.active === active) this.listings.set(this.lastAnswer.rows);
+      await this.showFailure();
+      return;
     }
+    const page = recordOf<PagedResults<Listing>>(reply);
+    // A listing without its id can be neither told apart nor managed.
+    const rows = listOf(page?.results).filter((listing) => isGiven(listing.id));
+    this.listings.set(rows);
+    this.lastAnswer = { active, rows };
   }
 
   openSheet(listing: Listing): Promise<void> {
@@ -159,8 +168,10 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     ]);
   }
 
+  /** The back button; while a change of a listing is on its way the page waits for its reply. */
   async back(): Promise<void> {
-    await this.ownModal?.dismiss();
+    if (this.promotionEnd.inFlight || this.soldChange.inFlight || this.renewal.inFlight) return;
+    await this.ownModal.dismiss();
   }
 
   async endPromotion(listing: Listing): Promise<void> {
@@ -341,12 +352,17 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     return (await opened.closed).data;
   }
 
-  /** The user record; its plan number is stored. Null on failure or an empty reply. */
+  /**
+   * The user record of a chain the user started; its plan number is stored. Null on failure (told to
+   * the user) or an empty reply.
+   */
   private async userRecord(): Promise<UserInformation | null> {
     const reply = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
     const user = recordOf<UserInformation>(reply);
     if (user !== null) {
       await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+    } else if (reply === null && !this.closed) {
+      await this.showFailure();
     }
     return user;
   }

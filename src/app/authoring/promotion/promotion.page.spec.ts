@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PaymentMethodAnswer, PromotionPlan, UserInformation } from '../../models';
@@ -35,11 +34,14 @@ describe('PromotionPage', () => {
   let http: HttpTestingController;
   let fakes: PageFakes;
   let dataService: DataService;
-  /** The modal the page was opened in. */
-  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
+  /** The modal element the page was opened in; its dismiss is recorded. */
+  let ownModal: HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    ownModal = { dismiss: vi.fn(async (_answer?: unknown) => true) };
+    ownModal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async (_answer?: unknown) => true),
+    });
+    document.body.append(ownModal);
     TestBed.configureTestingModule({
       imports: [PromotionPageModule],
       providers: [
@@ -48,7 +50,6 @@ describe('PromotionPage', () => {
         provideHttpClientTesting(),
         ...pageFakeProviders(),
         { provide: StorageService, useValue: { getSecureData: readToken } },
-        { provide: IonModalToken, useValue: ownModal },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -56,7 +57,17 @@ describe('PromotionPage', () => {
     dataService = TestBed.inject(DataService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    ownModal.remove();
+  });
+
+  /** Creates the page in its own modal element, as the page opener shows it. */
+  function create(): ComponentFixture<PromotionPage> {
+    const created = TestBed.createComponent(PromotionPage);
+    ownModal.append(created.nativeElement as HTMLElement);
+    return created;
+  }
 
   /** The next request to the path (after the base URL's own slash or not), once it has been sent. */
   async function request(method: string, path: string): Promise<TestRequest> {
@@ -78,7 +89,7 @@ describe('PromotionPage', () => {
     params: { id: number; promoted?: boolean },
     subscriptionActive = true,
   ): Promise<HTMLElement> {
-    fixture = TestBed.createComponent(PromotionPage);
+    fixture = create();
     fixture.componentRef.setInput('id', params.id);
     if ('promoted' in params) fixture.componentRef.setInput('promoted', params.promoted);
     fixture.detectChanges();
@@ -138,17 +149,52 @@ describe('PromotionPage', () => {
       }
     });
 
-    it('a failed plan list leaves the list empty and the spinner off', async () => {
+    it.each([
+      {
+        name: 'a 400 with a detail',
+        sends: 1,
+        reply: (r: TestRequest) =>
+          r.flush({ detail: 'Not allowed.' }, { status: 400, statusText: 'Bad Request' }),
+      },
+      {
+        name: 'a 5xx',
+        sends: 4,
+        reply: (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
+      },
+      { name: 'no reply', sends: 4, reply: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+    ])('after $name, a failed plan list shows no plan, stops the spinner and tells once', async (c) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      fixture = TestBed.createComponent(PromotionPage);
+      fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
-      (await request('GET', 'v4/promoted/plans/')).flush('{}', { status: 401, statusText: 'Unauthorized' });
+      for (let send = 0; send < c.sends; send++) c.reply(await request('GET', 'v4/promoted/plans/'));
       (await request('GET', 'v4/users/authenticated/')).flush(user(true));
       await settle(fixture);
+      nothingSent('GET', 'v4/promoted/plans/');
       expect(rows()).toEqual([]);
       expect(dataService.loaderVisibility).toBe(false);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(fakes.alerts.shown).toEqual([]);
       error.mockRestore();
+    });
+
+    it('closed before its plans came, turns the spinner off; the late plans change nothing', async () => {
+      fixture = create();
+      fixture.componentRef.setInput('id', 10);
+      fixture.detectChanges();
+      const plans = await request('GET', 'v4/promoted/plans/');
+      const userRecord = await request('GET', 'v4/users/authenticated/');
+      expect(dataService.loaderVisibility).toBe(true);
+      fixture.destroy();
+      expect(dataService.loaderVisibility).toBe(false);
+      // The next page turns the spinner on meanwhile.
+      dataService.loaderVisibility = true;
+      plans.flush(PLANS);
+      userRecord.flush(user(true));
+      await nextTurn();
+      await nextTurn();
+      expect(dataService.loaderVisibility).toBe(true);
+      expect(fakes.toasts.shown).toEqual([]);
     });
   });
 
@@ -292,7 +338,7 @@ describe('PromotionPage', () => {
 
     it('a user record that comes after the page closed dismisses nothing and keeps the new-listing flag', async () => {
       dataService.isNewCreatedListing = true;
-      fixture = TestBed.createComponent(PromotionPage);
+      fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
       (await request('GET', 'v4/promoted/plans/')).flush(PLANS);
@@ -324,7 +370,7 @@ describe('PromotionPage', () => {
   describe('empty replies', () => {
     it('an empty user record at start neither closes the page nor clears the new-listing flag', async () => {
       dataService.isNewCreatedListing = true;
-      fixture = TestBed.createComponent(PromotionPage);
+      fixture = create();
       fixture.componentRef.setInput('id', 10);
       fixture.detectChanges();
       (await request('GET', 'v4/promoted/plans/')).flush({});
@@ -333,6 +379,21 @@ describe('PromotionPage', () => {
       expect(rows()).toEqual([]);
       expect(ownModal.dismiss).not.toHaveBeenCalled();
       expect(dataService.isNewCreatedListing).toBe(true);
+    });
+
+    it('a failed user record of a plan tap opens nothing and tells once', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open({ id: 10 });
+      await tapPlan(0);
+      for (let send = 0; send < 4; send++) {
+        (await request('GET', 'v4/users/authenticated/')).error(new ProgressEvent('error'));
+      }
+      await settle(fixture);
+      expect(fakes.opener.pages).toEqual([]);
+      expect(fakes.alerts.shown).toEqual([]);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
+      error.mockRestore();
     });
 
     it('an empty user record of a plan tap opens no billing page and no confirmation', async () => {

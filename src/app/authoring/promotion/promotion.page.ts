@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -10,12 +9,15 @@ import { PromotionAnswer, PromotionPlan, RecordId, UserInformation, listOf, reco
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
+import { isGiven } from '../../services/given-value';
+import { PageSpinner } from '../../services/page-spinner';
 import { setPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { promotionPlanLabel } from './promotion-plan-label';
+import { isOfferablePlan, promotionPlanLabel } from './promotion-plan-label';
 
 addIcons({ chevronBackOutline });
 
@@ -26,16 +28,18 @@ addIcons({ chevronBackOutline });
   styleUrls: ['./promotion.page.scss'],
   standalone: false,
 })
-export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
+export class PromotionPage implements OnInit, AfterViewInit {
   @Input() id!: RecordId;
   @Input() promoted?: boolean;
   readonly promotions = signal<PromotionPlan[]>([]);
   readonly planLabel = promotionPlanLabel;
   private readonly planTap = new InFlightGuard();
   private readonly start = new InFlightGuard();
-  /** The modal this page was opened in; the page closes that one only. */
-  private readonly ownModal = inject(IonModalToken, { optional: true });
-  private closed = false;
+  /** Closes this page's own modal (or leaves it when it was reached by its address), never another page. */
+  private readonly ownModal = new OwnModal();
+  private readonly spinner = new PageSpinner();
+  /** Reached without a listing (by its address): the page leaves at once. */
+  private withoutListing = false;
 
   constructor(
     readonly dataService: DataService,
@@ -47,37 +51,51 @@ export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly toastService: ToastService,
   ) {}
 
+  private get closed(): boolean {
+    return this.ownModal.isClosed;
+  }
+
   ngOnInit(): void {
+    if (!isGiven(this.id)) {
+      this.withoutListing = true;
+      void this.ownModal.dismiss();
+      return;
+    }
     void this.getPlanForPromotion();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   ngAfterViewInit(): void {
+    if (this.withoutListing) return;
     this.gaService.onWhatPageEnter(PageTitles.promotionPageTitle);
     void this.checkSubscriptionAtStart();
   }
 
+  /** Adds the plans to those shown; a failed fetch tells the user. */
   async getPlanForPromotion(): Promise<void> {
-    this.dataService.loaderVisibility = true;
+    this.spinner.show();
+    let reply: PromotionPlan[] | null = null;
     try {
       const token = await this.accessToken();
-      const reply = firstValueFrom(this.restService.getPlanForPromotion(token));
-      this.dataService.isListingCreationOrUpdateActive = true;
-      const plans = listOf(await reply);
-      this.promotions.update((rows) => [...rows, ...plans]);
+      const fetched = firstValueFrom(this.restService.getPlanForPromotion(token));
+      if (!this.closed) this.dataService.isListingCreationOrUpdateActive = true;
+      reply = await fetched;
     } finally {
-      this.dataService.loaderVisibility = false;
+      this.spinner.hide();
     }
+    if (this.closed) return;
+    if (reply === null) {
+      await this.toastService.showFailure();
+      return;
+    }
+    const plans = listOf(reply).filter(isOfferablePlan);
+    this.promotions.update((rows) => [...rows, ...plans]);
   }
 
   /** A tap on a plan: the subscription check, then the confirmation. */
   async updatePlanForPromotion(listingId: RecordId, planId: RecordId, label: string): Promise<void> {
     if (this.start.inFlight) return;
     await this.planTap.run(async () => {
-      const user = await this.userRecord();
+      const user = await this.userRecord(true);
       if (user === null || this.closed) return;
       if (!user.subscription_active) {
         const billing = await this.pageOpener.openModal('PaymentMethodPage');
@@ -85,7 +103,7 @@ export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
         await this.back('none');
         return;
       }
-      this.dataService.loaderVisibility = false;
+      this.spinner.hide();
       await this.confirm(listingId, planId, label);
     });
   }
@@ -97,8 +115,7 @@ export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async close(answer: PromotionAnswer): Promise<void> {
-    if (this.closed) return;
-    await this.ownModal?.dismiss(answer);
+    await this.ownModal.dismiss(answer);
   }
 
   private async checkSubscriptionAtStart(): Promise<void> {
@@ -109,7 +126,7 @@ export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
       await this.back('none');
       return;
     }
-    this.dataService.loaderVisibility = false;
+    this.spinner.hide();
   }
 
   private async confirm(listingId: RecordId, planId: RecordId, label: string): Promise<void> {
@@ -145,11 +162,15 @@ export class PromotionPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  /** The user record, its plan number stored; null on failure or an empty reply. */
-  private async userRecord(): Promise<UserInformation | null> {
+  /**
+   * The user record, its plan number stored; null on failure or an empty reply. With `tellFailure` (a
+   * tap that would otherwise do nothing) a failure is told.
+   */
+  private async userRecord(tellFailure = false): Promise<UserInformation | null> {
     const reply = await firstValueFrom(this.restService.getUserInformation(await this.accessToken()));
     const user = recordOf<UserInformation>(reply);
     if (user !== null) await setPlainData(PageTitles.subscriptionPlan, user.subscription_plan);
+    else if (tellFailure && reply === null && !this.closed) await this.toastService.showFailure();
     return user;
   }
 

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 
@@ -9,6 +8,8 @@ import { SocialSharingParams, listingShareUrl, appShareRequest } from '../../mod
 import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
+import { isGiven } from '../../services/given-value';
 
 addIcons({ shareOutline });
 
@@ -23,12 +24,15 @@ export class SocialSharingPage implements OnInit, AfterViewInit {
   @Input() id!: SocialSharingParams['id'];
   /** Passed by the openers; not shown. */
   @Input() name: SocialSharingParams['name'] = '';
+  /** Closes this page's own modal, never one on top of it. */
+  private readonly ownModal = new OwnModal();
+  /** Reached without a listing (by its address): the page leaves at once. */
+  private withoutListing = false;
 
   constructor(
     private readonly dataService: DataService,
     private readonly shareService: ShareService,
     private readonly gaService: GaService,
-    private readonly modalController: ModalController,
   ) {}
 
   /** The share text: the listing id as text. */
@@ -37,10 +41,16 @@ export class SocialSharingPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    if (!isGiven(this.id)) {
+      this.withoutListing = true;
+      void this.ownModal.dismiss();
+      return;
+    }
     this.dataService.isListingCreationOrUpdateActive = true;
   }
 
   ngAfterViewInit(): void {
+    if (this.withoutListing) return;
     this.gaService.onWhatPageEnter(PageTitles.socialSharingTitle);
   }
 
@@ -51,6 +61,6 @@ export class SocialSharingPage implements OnInit, AfterViewInit {
   }
 
   async back(answer: 'close'): Promise<void> {
-    await this.modalController.dismiss(answer);
+    await this.ownModal.dismiss(answer);
   }
 }

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import Quill from 'quill';
 
 import { Listing } from '../../models';
+import { PageResult } from '../../services/page-opener.service';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
@@ -62,6 +63,8 @@ describe('UpdateListingPage', () => {
   let http: HttpTestingController;
   let fakes: PageFakes;
   let dataService: DataService;
+  /** Closes the alert shown last, as its "OK" does. */
+  let closeAlert: () => void;
 
   const root = (): HTMLElement => fixture.nativeElement;
   const messages = (): string[] =>
@@ -83,6 +86,14 @@ describe('UpdateListingPage', () => {
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();
     dataService = TestBed.inject(DataService);
+    const closers: (() => void)[] = [];
+    const create = fakes.alerts.create.bind(fakes.alerts);
+    vi.spyOn(fakes.alerts, 'create').mockImplementation(async (options) => {
+      const overlay = await create(options);
+      const closed = new Promise<PageResult>((resolve) => closers.push(() => resolve({})));
+      return { ...overlay, onDidDismiss: () => closed };
+    });
+    closeAlert = () => closers.at(-1)?.();
   });
 
   afterEach(async () => {
@@ -90,8 +101,15 @@ describe('UpdateListingPage', () => {
     await clearPlainData();
   });
 
-  /** Opens the page as the posted listings page does, and answers the listing read. */
-  async function open(record: Listing | null, signedIn = true): Promise<void> {
+  /**
+   * Opens the page as the posted listings page does, and answers the listing read: with the record,
+   * or with each send of `answer`.
+   */
+  async function open(
+    record: Listing | object | null,
+    signedIn = true,
+    answer?: { reply: (req: TestRequest) => void; sends: number },
+  ): Promise<void> {
     await setPlainData('isLoggedIn', signedIn);
     dataService.isLoggedIn = signedIn;
     dataService.isForPlanUpdate = true;
@@ -101,13 +119,20 @@ describe('UpdateListingPage', () => {
     fixture.componentRef.setInput('id', LISTING_ID);
     fixture.detectChanges();
     await settle(fixture, WAIT_MS);
-    const read = http.expectOne(
-      (req) => req.method === 'GET' && req.url.endsWith(`v4/listings/${LISTING_ID}`),
-    );
-    expect(read.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+    const read = (): TestRequest =>
+      http.expectOne((req) => req.method === 'GET' && req.url.endsWith(`v4/listings/${LISTING_ID}`));
+    const first = read();
+    expect(first.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
     expect(dataService.loaderVisibility).toBe(true);
-    if (record) read.flush(record);
-    else read.flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
+    if (!answer) {
+      first.flush(record);
+    } else {
+      answer.reply(first);
+      for (let send = 1; send < answer.sends; send++) {
+        await settle(fixture);
+        answer.reply(read());
+      }
+    }
     await settle(fixture, WAIT_MS);
   }
 
@@ -177,14 +202,36 @@ describe('UpdateListingPage', () => {
     });
 
     it.each([
-      ['cannot be read', null],
-      ['comes back empty', {}],
-    ])('leaves the form empty when the listing %s', async (_, record) => {
+      {
+        name: 'a 404 with a detail',
+        reply: (r: TestRequest) =>
+          r.flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' }),
+        sends: 1,
+        toasts: [FAILURE_TEXT],
+      },
+      {
+        name: 'a 5xx',
+        reply: (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
+        sends: 4,
+        toasts: [FAILURE_TEXT],
+      },
+      {
+        name: 'no reply',
+        reply: (r: TestRequest) => r.error(new ProgressEvent('error')),
+        sends: 4,
+        toasts: [FAILURE_TEXT],
+      },
+      { name: 'an empty reply', reply: (r: TestRequest) => r.flush({}), sends: 1, toasts: [] },
+    ])('after $name, leaves the form empty with its way back; a failure is told', async (answer) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await open(record as Listing | null);
+      await open(null, true, answer);
       expect(page.pageForm.controls.title.value).toBe('');
       expect(dataService.loaderVisibility).toBe(false);
       expect(dataService.collectedImageForListingRecord).toEqual([]);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual(answer.toasts);
+      root().querySelector<HTMLElement>('ion-button.back')!.click();
+      await settle(fixture);
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: 'close' });
       error.mockRestore();
     });
 
@@ -337,6 +384,10 @@ describe('UpdateListingPage', () => {
         },
       ]);
       expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      // The pages that follow come above the alert only once it has been seen and closed.
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      closeAlert();
+      await settle(fixture);
       expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: true });
     });
 
@@ -345,6 +396,8 @@ describe('UpdateListingPage', () => {
       await tapUpdate();
       updates()[0]!.flush({ id: LISTING_ID });
       await settle(fixture, 1000 + WAIT_MS);
+      closeAlert();
+      await settle(fixture);
       expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: false });
     });
 
@@ -369,6 +422,8 @@ describe('UpdateListingPage', () => {
         'Updates on listing has been successfully applied.',
       ]);
       expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      closeAlert();
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
     });
 
@@ -380,6 +435,9 @@ describe('UpdateListingPage', () => {
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
       updates()[0]!.flush({ id: LISTING_ID });
       await settle(fixture, 1000 + WAIT_MS);
+      root().querySelector<HTMLElement>('ion-button.back')!.click();
+      closeAlert();
+      await settle(fixture);
       expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith({ type: 'close', isPromoted: true });
     });
 

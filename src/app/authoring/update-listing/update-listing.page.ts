@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   Input,
-  OnDestroy,
   OnInit,
   SecurityContext,
   ViewChild,
@@ -16,7 +15,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -35,7 +33,10 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
 import { LoaderService } from '../../services/loader.service';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
+import { isGiven } from '../../services/given-value';
+import { PageSpinner } from '../../services/page-spinner';
 import {
   listingUpdateText,
   listingUpdateUrl,
@@ -70,7 +71,7 @@ function pause(ms: number): Promise<void> {
   templateUrl: './update-listing.page.html',
   standalone: false,
 })
-export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
+export class UpdateListingPage implements OnInit, AfterViewInit {
   @Input() id!: RecordId;
 
   readonly pageForm = new FormGroup({
@@ -101,7 +102,11 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
   private photosSettled: Promise<void> = Promise.resolve();
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private closed = false;
+  /** Closes this page's own modal; once the page has closed, a late reply closes nothing. */
+  private readonly ownModal = new OwnModal();
+  private readonly spinner = new PageSpinner();
+  /** Reached without a listing (by its address): the page leaves at once. */
+  private withoutListing = false;
 
   constructor(
     readonly dataService: DataService,
@@ -112,27 +117,28 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly loader: LoaderService,
     private readonly toastService: ToastService,
     private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
     private readonly pageOpener: PageOpenerService,
     private readonly sanitizer: DomSanitizer,
     private readonly http: HttpClient,
   ) {}
 
   ngOnInit(): void {
+    if (!isGiven(this.id)) {
+      this.withoutListing = true;
+      void this.ownModal.dismiss();
+      return;
+    }
     this.gaService.onWhatPageEnter(PageTitles.updateListingTitle);
   }
 
   ngAfterViewInit(): void {
+    if (this.withoutListing) return;
     void this.loadListing();
     this.centralEvent.signInOnEnterEvent(
       () => void this.dataService.signInAfterRegistration(),
       this.destroyRef,
     );
     this.centralEvent.isLoggedInEvent(() => void this.dataService.checkIfLoggedIn(), this.destroyRef);
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   changeIsFree(): void {
@@ -163,18 +169,23 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     await this.updating.run(() => this.updateListing());
   }
 
+  /** Loads the listing into the form; a failed load tells the user, and the way back stays. */
   private async loadListing(): Promise<void> {
     this.dataService.isForPlanUpdate = false;
     const token = await this.readToken();
-    this.dataService.loaderVisibility = true;
+    this.spinner.show();
+    let reply: Listing | null = null;
     try {
-      const listing = recordOf(await firstValueFrom(this.restService.getListingsToEdit(this.id, token)));
-      // A page closed meanwhile loads no photos into the next page's list.
-      if (listing && !this.closed) this.fillForm(listing);
+      reply = await firstValueFrom(this.restService.getListingsToEdit(this.id, token));
     } finally {
-      this.dataService.loaderVisibility = false;
+      this.spinner.hide();
       this.listingRead.set(true);
     }
+    // A page closed meanwhile loads no photos into the next page's list.
+    if (this.ownModal.isClosed) return;
+    const listing = recordOf(reply);
+    if (listing) this.fillForm(listing);
+    else if (reply === null) await this.toastService.showFailure();
   }
 
   private fillForm(listing: Listing): void {
@@ -232,7 +243,7 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
     this.loader.showLoader();
     try {
       await this.photosSettled;
-      if (this.closed) {
+      if (this.ownModal.isClosed) {
         this.loader.hideLoader();
         return;
       }
@@ -265,25 +276,39 @@ export class UpdateListingPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     await pause(REPLY_PAUSE_MS);
-    await this.showSuccess();
+    const success = this.showSuccess();
+    await success.shown;
     this.loader.hideLoader();
-    // A page closed meanwhile leaves the modal on top alone: it is another page's.
-    if (!this.closed) await this.close({ type: 'close', isPromoted: this.isListingPromoted });
+    // The pages that follow the update come once the user has seen the Success alert and closed it.
+    await success.closed;
+    await this.close({ type: 'close', isPromoted: this.isListingPromoted });
   }
 
-  private async showSuccess(): Promise<void> {
-    const alert = await this.alertController.create({
+  /**
+   * Shows the Success alert: `shown` settles once it is on screen, `closed` once the user has closed it
+   * (both at once when it cannot be shown).
+   */
+  private showSuccess(): { shown: Promise<void>; closed: Promise<void> } {
+    const alert = this.alertController.create({
       cssClass: 'my-custom-class',
       header: 'Success',
       subHeader: '',
       message: 'Updates on listing has been successfully applied.',
       buttons: ['OK'],
     });
-    await alert.present();
+    const shown = alert.then((created) => created.present());
+    const closed = shown.then(() => alert).then((created) => created.onDidDismiss());
+    const settled = (step: Promise<unknown>): Promise<void> =>
+      step.then(
+        () => undefined,
+        (error: unknown) => console.error('Success alert not shown', error),
+      );
+    return { shown: settled(shown), closed: settled(closed) };
   }
 
+  /** Closes the page's own modal: a page closed meanwhile closes nothing. */
   private async close(answer: UpdateListingAnswer): Promise<void> {
-    await this.modalController.dismiss(answer);
+    await this.ownModal.dismiss(answer);
   }
 
   private async readToken(): Promise<string> {

@@ -415,6 +415,57 @@ describe('ContactSellerPage', () => {
       logged.mockRestore();
     });
 
+    it.each([
+      {
+        name: 'a 404 with a detail',
+        sends: 1,
+        reply: (r: TestRequest) =>
+          r.flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' }),
+      },
+      {
+        name: 'a 5xx',
+        sends: 4,
+        reply: (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
+      },
+      { name: 'no reply', sends: 4, reply: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+    ])('after $name, the fetch tells once; after a reply the messages shown before come back', async (c) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start(inConversation);
+      expect(await serveAll('v4/conversations/12/', 'GET', c.reply)).toBe(c.sends);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(rows()).toEqual([]);
+
+      void fixture.componentInstance.getAllConversation();
+      await settle(fixture);
+      await serveConversation([message(OTHER, 'Hi', '2026-12-29T09:00:00Z')]);
+      await type('Sure');
+      await tap('ion-button.send');
+      requests('v4/conversations/12/messages/', 'POST')[0].flush({ body: 'Sure' });
+      await settle(fixture);
+      await serveAll('v4/conversations/12/', 'GET', c.reply);
+      expect(rows().map((row) => row.querySelector('.bubble')?.textContent)).toEqual(['Hi']);
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([
+        FAILURE_TEXT,
+        SENT_TEXT,
+        FAILURE_TEXT,
+      ]);
+      logged.mockRestore();
+    });
+
+    it('offers no way back while a reply is on its way; once it is in, the back control closes', async () => {
+      await start(inConversation);
+      await serveConversation([]);
+      await type('Sure');
+      await tap('ion-button.send');
+      await tap('ion-button.back');
+      expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+      requests('v4/conversations/12/messages/', 'POST')[0].flush({ body: 'Sure' });
+      await settle(fixture);
+      await serveConversation([message(ME, 'Sure', '2026-12-29T10:00:00Z')]);
+      await tap('ion-button.back');
+      expect(fakes.modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+    });
+
     it('a fetch overtaken by a newer one does not fill the list', async () => {
       await start(inConversation);
       const first = requests('v4/conversations/12/', 'GET')[0];

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, Input, OnInit, ViewChild, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBackOutline, ellipsisHorizontal } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import { StorageService } from '../../services/storage.service';
 import { FAILURE_TOAST_TEXT, ToastService } from '../../services/toast.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { OwnModal } from '../../services/own-modal';
+import { isGiven } from '../../services/given-value';
 import { messagesOldestFirst } from './messages-order';
 
 addIcons({ checkmark, chevronBackOutline, ellipsisHorizontal });
@@ -115,7 +115,6 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     private readonly gaService: GaService,
     private readonly loaderService: LoaderService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
     private readonly actionSheetController: ActionSheetController,
     private readonly toastService: ToastService,
   ) {}
@@ -126,6 +125,11 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    // Reached without the other user (by its address): there is no one to write to.
+    if (!isGiven(this.userId)) {
+      void this.ownModal.dismiss();
+      return;
+    }
     this.gaService.onWhatPageEnter(PageTitles.contactSellerPageTitle);
     this.showMessages([]);
     if (this.isConversation) void this.getAllConversation();
@@ -151,13 +155,22 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     return message.sender?.id === this.id;
   }
 
-  /** Fetches the conversation and shows its messages oldest first. */
-  async getAllConversation(): Promise<void> {
+  /**
+   * Fetches the conversation and shows its messages oldest first. A failed fetch tells the user once
+   * and shows again the messages shown before it (`shownBefore`).
+   */
+  async getAllConversation(shownBefore: ConversationMessage[] = this.messages): Promise<void> {
     const fetch = ++this.fetches;
     const token = await this.accessToken();
     const reply = await replyOf(this.restService.getConversationForUser(0, this.conversationID!, token));
+    if (fetch !== this.fetches || this.ownModal.isClosed) return;
+    if (reply === null) {
+      this.showMessages(shownBefore);
+      await this.toastService.showInMiddle(FAILURE_TOAST_TEXT, TOAST_MS);
+      return;
+    }
     const conversation = recordOf(reply);
-    if (fetch !== this.fetches || conversation === null) return;
+    if (conversation === null) return;
     this.showMessages(messagesOldestFirst(listOf(conversation.messages)));
   }
 
@@ -241,8 +254,10 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     setTimeout(() => void this.content?.scrollToBottom(SCROLL_MS), SCROLL_DELAY_MS);
   }
 
+  /** The back control; while a message is on its way the page waits for its reply. */
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    if (this.sending.inFlight) return;
+    await this.ownModal.dismiss();
   }
 
   /** A reply: on success the field empties and the conversation reloads; on a failure the text stays. */
@@ -257,8 +272,9 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
       return;
     }
     this.message.set('');
+    const shownBefore = this.messages;
     this.showMessages([]);
-    void this.getAllConversation();
+    if (!this.ownModal.isClosed) void this.getAllConversation(shownBefore);
     this.goToBottomPage();
     await this.toastService.showInMiddle(SENT_TEXT, TOAST_MS);
   }

@@ -1,4 +1,5 @@
 import { Conversation } from '../../models';
+import { isGiven } from '../../services/given-value';
 
 /** What a conversation row shows. */
 export interface ConversationRow {
@@ -43,14 +44,15 @@ export function conversationRow(
   };
 }
 
-/** The list with the page's conversations added after it, each conversation once. */
+/** The list with the page's conversations added after it, each conversation once; one without an id is left out. */
 export function appendConversations(
   list: readonly Conversation[],
   page: readonly Conversation[] | null | undefined,
 ): Conversation[] {
   const seen = new Set(list.map((conversation) => conversation.id));
   const added = (page ?? []).filter((conversation) => {
-    if (!conversation || seen.has(conversation.id)) return false;
+    if (!conversation || !isGiven(conversation.id)) return false;
+    if (seen.has(conversation.id)) return false;
     seen.add(conversation.id);
     return true;
   });

@@ -429,6 +429,107 @@ describe('ConversationsTabPage', () => {
     });
   });
 
+  describe('failed loads', () => {
+    /** What the server sends for a failed load, and how many sends it takes (5xx and no reply are resent). */
+    const FAILURES = [
+      {
+        name: 'a 400 with a detail',
+        sends: 1,
+        reply: (r: TestRequest) =>
+          r.flush({ detail: 'Not allowed.' }, { status: 400, statusText: 'Bad Request' }),
+      },
+      {
+        name: 'a 5xx',
+        sends: 4,
+        reply: (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
+      },
+      { name: 'no reply', sends: 4, reply: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+    ];
+
+    /** Fails every send of the list request until none is left; gives the number of sends. */
+    async function failEvery(urlPart: string, reply: (r: TestRequest) => void): Promise<number> {
+      let sends = 0;
+      for (let reqs = http.match((req) => req.url.includes(urlPart)); reqs.length > 0;) {
+        sends += reqs.length;
+        reqs.forEach(reply);
+        await settle(fixture);
+        reqs = http.match((req) => req.url.includes(urlPart));
+      }
+      return sends;
+    }
+
+    function toastTexts(): string[] {
+      return fakes.toasts.shown.map((toast) => String(toast.message));
+    }
+
+    it.each(FAILURES)(
+      'after $name, a reload of the inbox tells once and shows its rows again; the next tap loads',
+      async ({ sends, reply }) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await startWithInbox(ids(1, 2));
+        events.conversationTabOnEnterEventFire();
+        await settle(fixture);
+        expect(await failEvery('mailbox=inbox', reply)).toBe(sends);
+        expect(titles()).toEqual(['Listing 1', 'Listing 2']);
+        expect(toastTexts()).toEqual([FAILURE_TEXT]);
+        expect(fakes.alerts.shown).toEqual([]);
+
+        await tapSegment('Inbox');
+        await answer(nextList('inbox', 0), ids(3, 1));
+        expect(titles()).toEqual(['Listing 3']);
+      },
+    );
+
+    it.each(FAILURES)(
+      'after $name, a reload of the archive tells once and shows its rows again',
+      async ({ sends, reply }) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await startWithInbox([]);
+        await showArchive(ids(5, 2));
+        await tapSegment('Archived');
+        expect(await failEvery('mailbox=archived', reply)).toBe(sends);
+        expect(titles()).toEqual(['Listing 5', 'Listing 6']);
+        expect(toastTexts()).toEqual([FAILURE_TEXT]);
+      },
+    );
+
+    it.each(FAILURES)(
+      'after $name, a next page tells once, keeps the rows and completes the scroll',
+      async ({ sends, reply }) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await startWithInbox(ids(1, 10));
+        const scroll = scrollEvent();
+        void page.loadData(scroll);
+        await settle(fixture);
+        expect(await failEvery('mailbox=inbox&offset=10', reply)).toBe(sends);
+        expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+        expect(titles().length).toBe(10);
+        expect(toastTexts()).toEqual([FAILURE_TEXT]);
+      },
+    );
+
+    it('the first load of a list that failed shows no rows of another list', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await startWithInbox(ids(1, 2));
+      await tapSegment('Archived');
+      await failEvery('mailbox=archived', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' }));
+      expect(titles()).toEqual([]);
+      expect(toastTexts()).toEqual([FAILURE_TEXT]);
+    });
+
+    it('a conversation archived before a failed reload is not shown again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await startWithInbox(ids(1, 2));
+      (root().querySelector('ion-item-option.archive') as HTMLElement).click();
+      await settle(fixture);
+      http.expectOne((req) => req.method === 'PUT').flush({ id: 1 });
+      await settle(fixture);
+      await failEvery('mailbox=inbox', (r) => r.error(new ProgressEvent('error')));
+      expect(titles()).toEqual(['Listing 2']);
+      expect(toastTexts()).toEqual(['Message has been moved to archived', FAILURE_TEXT]);
+    });
+  });
+
   describe('paging', () => {
     it('asks for ten more at each scroll, adds no row twice and keeps asking past the end', async () => {
       await startWithInbox(ids(1, 10));

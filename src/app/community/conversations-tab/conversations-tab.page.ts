@@ -68,6 +68,8 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
   /** Counts the times the lists were started anew; a reply of an earlier start is dropped. */
   private generation = 0;
   private freshLoadInFlight = false;
+  /** The rows of the last load that came in, shown again when a reload of that list fails. */
+  private lastAnswer: { segment: Segment; rows: Conversation[] } | null = null;
   private readonly opening = new InFlightGuard();
   private readonly archiving = new InFlightGuard();
   private readonly restoring = new InFlightGuard();
@@ -198,6 +200,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
       await this.toastService.showFailure();
       return;
     }
+    this.forgetRow(conversationId);
     void this.toastService.showInMiddle(ARCHIVED_TEXT, STEP_DELAY_MS);
     await this.getConversations();
   }
@@ -209,6 +212,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
       await this.toastService.showFailure();
       return;
     }
+    this.forgetRow(conversationId);
     this.startAnew();
     this.searchTermForArchive.set('');
     await this.toastService.showInMiddle(RESTORED_TEXT, STEP_DELAY_MS);
@@ -222,7 +226,10 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     const reply = replyOf(this.restService.deleteMessage(conversationId, token));
     setTimeout(() => this.loaderService.hideLoader(), STEP_DELAY_MS);
     const deleted = (await reply) !== null;
-    if (deleted) void this.getAllArchived();
+    if (deleted) {
+      this.forgetRow(conversationId);
+      void this.getAllArchived();
+    }
     await wait(STEP_DELAY_MS);
     this.loaderService.hideLoader();
     if (deleted) {
@@ -284,6 +291,7 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
 
   private forgetLists(): void {
     this.startAnew();
+    this.lastAnswer = null;
     this.segmentModel.set(1);
     this.searchTermForInbox.set('');
     this.searchTermForArchive.set('');
@@ -303,16 +311,27 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     this.archivedMessages.set([]);
   }
 
+  /** A conversation the server has moved or deleted is not shown again after a failed reload. */
+  private forgetRow(conversationId: number): void {
+    if (!this.lastAnswer) return;
+    const rows = this.lastAnswer.rows.filter((conversation) => conversation.id !== conversationId);
+    this.lastAnswer = { ...this.lastAnswer, rows };
+  }
+
   private moveOffset(segment: Segment, by: number): void {
     if (segment === 1) this.offsetInbox += by;
     else this.offsetArchived += by;
   }
 
-  /** Fetches the list's page at its offset and adds it to the list. */
+  /**
+   * Fetches the list's page at its offset and adds it to the list. A failure tells the user once; a
+   * list that failed to load from its start shows again the rows that list last showed.
+   */
   private async fetchPage(segment: Segment, fromStart: boolean): Promise<Outcome> {
     const generation = this.generation;
     if (fromStart) this.freshLoadInFlight = true;
     const inbox = segment === 1;
+    const list = inbox ? this.inboxMessages : this.archivedMessages;
     const searchTerm = inbox ? this.searchTermForInbox() : this.searchTermForArchive();
     const offset = inbox ? this.offsetInbox : this.offsetArchived;
     const token = await this.accessToken();
@@ -324,10 +343,13 @@ export class ConversationsTabPage implements OnInit, AfterViewInit {
     );
     if (generation !== this.generation) return 'dropped';
     if (fromStart) this.freshLoadInFlight = false;
-    if (reply === null) return 'failed';
-    const page = listOf(reply.results);
-    if (inbox) this.inboxMessages.update((rows) => appendConversations(rows, page));
-    else this.archivedMessages.update((rows) => appendConversations(rows, page));
+    if (reply === null) {
+      if (fromStart && this.lastAnswer?.segment === segment) list.set(this.lastAnswer.rows);
+      void this.toastService.showFailure();
+      return 'failed';
+    }
+    list.update((rows) => appendConversations(rows, listOf(reply.results)));
+    this.lastAnswer = { segment, rows: list() };
     return 'taken';
   }
 

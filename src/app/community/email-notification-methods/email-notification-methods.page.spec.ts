@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { NotificationSetting } from '../../models';
+import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { StorageService } from '../../services/storage.service';
 import {
@@ -134,6 +135,61 @@ describe('EmailNotificationMethodsPage', () => {
     expect(toggles()).toEqual([]);
     expect(root.querySelector('ion-spinner')).toBeNull();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a 400 with a detail',
+      sends: 1,
+      reply: (r: TestRequest) =>
+        r.flush({ detail: 'Not allowed.' }, { status: 400, statusText: 'Bad Request' }),
+      alerts: ['"Not allowed."'],
+      toasts: [],
+    },
+    {
+      name: 'a 5xx',
+      sends: 4,
+      reply: (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
+      alerts: [],
+      toasts: [FAILURE_TEXT],
+    },
+    {
+      name: 'no reply',
+      sends: 4,
+      reply: (r: TestRequest) => r.error(new ProgressEvent('error')),
+      alerts: [],
+      toasts: [FAILURE_TEXT],
+    },
+  ])('after $name, a failed read draws no rows, stops the spinner and tells once', async (failure) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(EmailNotificationMethodsPage);
+    fixture.detectChanges();
+    for (let send = 0; send < failure.sends; send++) failure.reply(await next());
+    await ready();
+    expect(http.match(() => true)).toEqual([]);
+    expect(toggles()).toEqual([]);
+    expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+    expect(fakes.alerts.shown.map((alert) => alert['message'])).toEqual(failure.alerts);
+    expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual(failure.toasts);
+    error.mockRestore();
+  });
+
+  it('closed before its read came, turns the spinner off; the late read changes nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dataService = TestBed.inject(DataService);
+    fixture = TestBed.createComponent(EmailNotificationMethodsPage);
+    fixture.detectChanges();
+    const read = await next();
+    expect(dataService.loaderVisibility).toBe(true);
+    fixture.destroy();
+    expect(dataService.loaderVisibility).toBe(false);
+    // Another page turns the spinner on meanwhile.
+    dataService.loaderVisibility = true;
+    read.flush('down', { status: 400, statusText: 'Bad Request' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(dataService.loaderVisibility).toBe(true);
+    expect(fakes.toasts.shown).toEqual([]);
+    error.mockRestore();
   });
 
   it('sends one PUT per change, with the position the user chose, and a toast for each', async () => {

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp } from 'ionicons/icons';
 
@@ -7,6 +6,7 @@ import { PageTitles } from '../../config/page-titles';
 import { NotificationMethodName, NotificationSetting, NotificationSwitch } from '../../models';
 import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -23,6 +23,8 @@ addIcons({ chevronBackSharp });
 })
 export class EmailNotificationMethodsPage implements OnInit {
   readonly list: NotificationSettingsList;
+  /** Closes this page's own modal, never one on top of it. */
+  private readonly ownModal = new OwnModal();
 
   constructor(
     readonly dataService: DataService,
@@ -30,9 +32,8 @@ export class EmailNotificationMethodsPage implements OnInit {
     storage: StorageService,
     toastService: ToastService,
     private readonly ga: GaService,
-    private readonly modalController: ModalController,
   ) {
-    this.list = new NotificationSettingsList('email', 'Email', dataService, rest, storage, toastService);
+    this.list = new NotificationSettingsList('email', 'Email', rest, storage, toastService);
   }
 
   readonly emailNotifications = computed((): NotificationSetting[] => this.list.settings());
@@ -55,6 +56,6 @@ export class EmailNotificationMethodsPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp } from 'ionicons/icons';
 
 import { PageTitles } from '../../config/page-titles';
 import { GaService } from '../../services/ga.service';
+import { OwnModal } from '../../services/own-modal';
 import { PageOpenerService } from '../../services/page-opener.service';
 
 addIcons({ chevronBackSharp });
@@ -17,10 +17,12 @@ addIcons({ chevronBackSharp });
   standalone: false,
 })
 export class NotificationMethodPage implements OnInit {
+  /** Closes this page's own modal, never one on top of it. */
+  private readonly ownModal = new OwnModal();
+
   constructor(
     private readonly ga: GaService,
     private readonly pageOpener: PageOpenerService,
-    private readonly modalController: ModalController,
   ) {}
 
   ngOnInit(): void {
@@ -36,6 +38,6 @@ export class NotificationMethodPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

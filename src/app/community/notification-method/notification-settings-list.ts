@@ -10,7 +10,7 @@ import {
   listOf,
   notificationSwitch,
 } from '../../models';
-import { DataService } from '../../services/data.service';
+import { PageSpinner } from '../../services/page-spinner';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -18,9 +18,15 @@ import { ToastService } from '../../services/toast.service';
 const APPLIED_TEXT = 'Notification setting applied.';
 const APPLIED_TOAST_MS = 3000;
 
+/** A setting can be drawn and saved only with its name, the key of its update. */
+function hasActionName(setting: NotificationSetting): boolean {
+  return typeof setting.action_name === 'string' && setting.action_name !== '';
+}
+
 /**
  * The settings of one delivery method with their toggles: loaded once, drawn once read, and saved one
  * request per change. A toggle takes no change while its save is on its way; a refused save puts it back.
+ * Made in a field initialiser or constructor of its page: the spinner goes off with the page.
  */
 export class NotificationSettingsList {
   readonly settings = signal<NotificationSetting[]>([]);
@@ -31,20 +37,31 @@ export class NotificationSettingsList {
   /** The toggles whose save is on its way, by `action_name`. */
   readonly saving = signal<Readonly<Record<string, boolean>>>({});
 
+  private readonly spinner = new PageSpinner();
+
   constructor(
     private readonly method: NotificationMethod,
     readonly methodName: NotificationMethodName,
-    private readonly dataService: DataService,
     private readonly rest: RestService,
     private readonly storage: StorageService,
     private readonly toastService: ToastService,
   ) {}
 
+  /** Adds the settings read to those shown; a failed read tells the user once. */
   async load(): Promise<void> {
-    this.dataService.loaderVisibility = true;
-    const token = await this.accessToken();
-    const reply = await firstValueFrom(this.rest.initializeNotificationSettings(this.method, token));
-    const read = listOf(reply);
+    this.spinner.show();
+    const failure = this.toastService.failureNotice();
+    let reply: NotificationSetting[] | null = null;
+    try {
+      const token = await this.accessToken();
+      reply = await firstValueFrom(
+        this.rest.initializeNotificationSettings(this.method, token, failure.onAlertShown),
+      );
+    } finally {
+      this.spinner.hide();
+    }
+    if (this.spinner.isClosed) return;
+    const read = listOf(reply).filter(hasActionName);
     const on = { ...this.on() };
     for (const setting of read) {
       on[setting.action_name] = isNotificationSettingOn(setting, this.methodName);
@@ -52,7 +69,7 @@ export class NotificationSettingsList {
     this.on.set(on);
     this.settings.update((settings) => [...settings, ...read]);
     this.settingsRead.set(true);
-    this.dataService.loaderVisibility = false;
+    if (reply === null) await failure.showUnlessAlerted();
   }
 
   /**

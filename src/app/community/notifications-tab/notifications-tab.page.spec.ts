@@ -7,6 +7,7 @@ import { Conversation, ContactSellerParams, UserNotification } from '../../model
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
+import { PAGE_NOT_OPENED } from '../../services/page-opener.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
 import { StorageService } from '../../services/storage.service';
 import {
@@ -325,19 +326,118 @@ describe('NotificationsTabPage', () => {
     expect(http.match(() => true)).toEqual([]);
   });
 
-  it('a failed load stops the spinner and shows the error toast', async () => {
+  /** What the server sends for a failed load, the sends it takes, and the one message it gives. */
+  const FAILURES = [
+    {
+      name: 'a 400 with a detail',
+      sends: 1,
+      reply: (r: TestRequest) =>
+        r.flush({ detail: 'Not allowed.' }, { status: 400, statusText: 'Bad Request' }),
+      alerts: ['"Not allowed."'],
+      toasts: [],
+    },
+    {
+      name: 'a 5xx',
+      sends: 4,
+      reply: (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
+      alerts: [],
+      toasts: [FAILURE_TEXT],
+    },
+    {
+      name: 'no reply',
+      sends: 4,
+      reply: (r: TestRequest) => r.error(new ProgressEvent('error')),
+      alerts: [],
+      toasts: [FAILURE_TEXT],
+    },
+  ];
+
+  /** Fails each send of the list load. */
+  async function failLoad({
+    sends,
+    reply,
+  }: {
+    sends: number;
+    reply: (r: TestRequest) => void;
+  }): Promise<void> {
+    for (let send = 0; send < sends; send++) {
+      const [load] = await sent(LIST_URL);
+      reply(load);
+    }
+    await ready();
+    expect(await sent(LIST_URL)).toEqual([]);
+  }
+
+  function messagesShown(): { alerts: unknown[]; toasts: unknown[] } {
+    return {
+      alerts: fakes.alerts.shown.map((alert) => alert['message']),
+      toasts: fakes.toasts.shown.map((toast) => toast.message),
+    };
+  }
+
+  it.each(FAILURES)(
+    'after $name, the first load stops the spinner, tells once, and the next entry of the tab loads again',
+    async (failure) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await signIn();
+      await start();
+      await failLoad(failure);
+      expect(spinnerShown()).toBe(false);
+      expect(titles()).toEqual([]);
+      expect(messagesShown()).toEqual({ alerts: failure.alerts, toasts: failure.toasts });
+
+      fixture.componentInstance.ionViewWillEnter();
+      await answerList([notification(1, 'listing', 7)]);
+      expect(titles()).toEqual(['Title 1']);
+      // A tab entry after a load that came in loads nothing.
+      fixture.componentInstance.ionViewWillEnter();
+      expect(await sent(/./)).toEqual([]);
+      error.mockRestore();
+    },
+  );
+
+  it.each(FAILURES)(
+    'after $name, the reload after a removal tells once and shows the rows left',
+    async (failure) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await signIn();
+      await start();
+      await answerList([notification(5, 'listing', 15), notification(6, 'listing', 16)]);
+      await tapRemove(0);
+      (await sent(/v4\/notifications\/5\/$/))[0].flush(null, { status: 204, statusText: 'No Content' });
+      await failLoad(failure);
+      expect(titles()).toEqual(['Title 6']);
+      expect(spinnerShown()).toBe(false);
+      expect(messagesShown()).toEqual({ alerts: failure.alerts, toasts: failure.toasts });
+      error.mockRestore();
+    },
+  );
+
+  it('a removal and its reload that both fail keep every row and tell each failure once', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn();
     await start();
-    for (let send = 0; send < 4; send++) {
-      const [load] = await sent(LIST_URL);
-      load.flush('oops', { status: 500, statusText: 'Server Error' });
-    }
-    await ready();
-    expect(spinnerShown()).toBe(false);
-    expect(titles()).toEqual([]);
-    expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+    await answerList([notification(5, 'listing', 15), notification(6, 'listing', 16)]);
+    await tapRemove(0);
+    (await sent(/v4\/notifications\/5\/$/))[0].flush(
+      { detail: 'Not allowed.' },
+      { status: 403, statusText: 'Forbidden' },
+    );
+    await failLoad(FAILURES[1]);
+    expect(titles()).toEqual(['Title 5', 'Title 6']);
+    expect(messagesShown()).toEqual({ alerts: ['"Not allowed."'], toasts: [FAILURE_TEXT] });
     error.mockRestore();
+  });
+
+  it('a listing whose page could not be opened is not marked seen', async () => {
+    await signIn();
+    await start();
+    await answerList([notification(5, 'listing', 15)]);
+    fakes.opener.answerWith('ItemDetailsPage', { role: PAGE_NOT_OPENED });
+    await tapRow(0);
+    await settle(fixture);
+    expect(await sent(/./)).toEqual([]);
+    expect(titles()).toEqual(['Title 5']);
   });
 
   it('loads at a sign-in, is emptied at log-out, and loads the next user’s list at the next sign-in', async () => {

@@ -7,8 +7,9 @@ import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { isOpenableConversation, viewFetchedConversation } from '../../services/fetched-conversation';
 import { GaService } from '../../services/ga.service';
+import { isGiven } from '../../services/given-value';
 import { InFlightGuard } from '../../services/in-flight-guard';
-import { PageOpenerService } from '../../services/page-opener.service';
+import { PAGE_NOT_OPENED, PageOpenerService } from '../../services/page-opener.service';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -26,6 +27,8 @@ const SPINNER_AFTER_LOAD_MS = 2000;
 export class NotificationsTabPage implements OnInit, AfterViewInit {
   /** The number of the newest load: a reply of an older one is dropped. */
   private loads = 0;
+  /** The last load failed: the next entry of the tab loads again. */
+  private loadFailed = false;
   private readonly opening = new InFlightGuard();
   private readonly removing = new InFlightGuard();
   private readonly destroyRef = inject(DestroyRef);
@@ -58,8 +61,14 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     replay = false;
   }
 
-  timestampText(timestamp: string): string {
-    return this.utilities.formatDate_MM_DD_YYYY_OR_HH_MM(timestamp);
+  /** After a failed load, entering the tab again loads the list again. */
+  ionViewWillEnter(): void {
+    if (this.loadFailed && this.dataService.isLoggedIn) void this.load(true);
+  }
+
+  /** The time text of a notification; none for a notification without a time. */
+  timestampText(timestamp: string | null | undefined): string {
+    return timestamp ? this.utilities.formatDate_MM_DD_YYYY_OR_HH_MM(timestamp) : '';
   }
 
   /** Loads the first ten notifications in place of those shown. */
@@ -79,7 +88,11 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
         }
       } else if (contentType === 'listing') {
         const details = await this.pageOpener.openModal('ItemDetailsPage', { id: contentId });
-        void details.closed.then(() => this.setAsSeenNotification(id));
+        void details.closed.then((result) => {
+          // A listing that could not be shown was not seen.
+          if (result.role !== PAGE_NOT_OPENED) return this.setAsSeenNotification(id);
+          return undefined;
+        });
       }
     });
   }
@@ -95,7 +108,7 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     const failure = this.toastService.failureNotice();
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.rest.setAsSeenNotification(id, token, failure.onAlertShown));
-    await this.reloadAfter(reply, failure.showUnlessAlerted);
+    await this.reloadAfter(reply, failure.showUnlessAlerted, this.dataService.notifications);
   }
 
   async logIn(): Promise<void> {
@@ -107,12 +120,20 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
     const failure = this.toastService.failureNotice();
     const token = await this.accessToken();
     const reply = await firstValueFrom(this.rest.removeNotification(id, token, failure.onAlertShown));
-    await this.reloadAfter(reply, failure.showUnlessAlerted);
+    const left = this.dataService.notifications.filter(
+      (notification) => reply === null || notification.id !== id,
+    );
+    await this.reloadAfter(reply, failure.showUnlessAlerted, left);
   }
 
-  private async reloadAfter(reply: object | null, showFailure: () => Promise<void>): Promise<void> {
+  /** Empties the list and loads it again; should that load fail, `shownAgain` is shown. */
+  private async reloadAfter(
+    reply: object | null,
+    showFailure: () => Promise<void>,
+    shownAgain: UserNotification[],
+  ): Promise<void> {
     this.dataService.notifications = [];
-    const reload = this.load(false);
+    const reload = this.load(false, shownAgain);
     if (reply === null) await showFailure();
     await reload;
   }
@@ -120,9 +141,13 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
   /**
    * Sends the load; with `spinnerUntilAfterReply` the spinner turns until 2000 ms after the reply,
    * else it stops once the request is sent. A reply that a newer load or a log-out has overtaken is
-   * dropped; after a log-out its spinner stops with it.
+   * dropped; after a log-out its spinner stops with it. A failed load tells the user once and shows
+   * the rows shown before (or `shownAgain`).
    */
-  private async load(spinnerUntilAfterReply: boolean): Promise<void> {
+  private async load(
+    spinnerUntilAfterReply: boolean,
+    shownAgain: UserNotification[] = this.dataService.notifications,
+  ): Promise<void> {
     const load = ++this.loads;
     const shown = this.dataService.notifications;
     this.dataService.loaderVisibility = true;
@@ -136,12 +161,17 @@ export class NotificationsTabPage implements OnInit, AfterViewInit {
       this.dataService.loaderVisibility = false;
       return;
     }
+    this.loadFailed = page === null;
     if (page === null) {
       this.dataService.loaderVisibility = false;
+      this.dataService.notifications = shownAgain;
       await failure.showUnlessAlerted();
       return;
     }
-    this.dataService.notifications = listOf<UserNotification>(page.results);
+    // A notification without its id can be neither told apart nor removed.
+    this.dataService.notifications = listOf<UserNotification>(page.results).filter((notification) =>
+      isGiven(notification.id),
+    );
     if (spinnerUntilAfterReply) {
       setTimeout(() => {
         if (load === this.loads) this.dataService.loaderVisibility = false;

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoaderService } from '../../services/loader.service';
@@ -27,9 +26,18 @@ describe('RateUserPage', () => {
   let http: HttpTestingController;
   let fakes: PageFakes;
   let closes: number;
+  /** The popover element the page is shown in; its closes are counted. */
+  let ownPopover: HTMLElement;
 
   beforeEach(async () => {
     closes = 0;
+    ownPopover = Object.assign(document.createElement('ion-popover'), {
+      dismiss: async () => {
+        closes++;
+        return true;
+      },
+    });
+    document.body.append(ownPopover);
     TestBed.configureTestingModule({
       imports: [RateUserPageModule],
       providers: [
@@ -39,12 +47,12 @@ describe('RateUserPage', () => {
         ...pageFakeProviders(),
         { provide: StorageService, useValue: { getSecureData: readToken } },
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
-        { provide: PopoverController, useValue: { dismiss: async () => void closes++ } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();
     fixture = TestBed.createComponent(RateUserPage);
+    ownPopover.append(fixture.nativeElement as HTMLElement);
     fixture.componentRef.setInput('userId', 2);
     fixture.componentRef.setInput('businessName', 'Rivera Home');
     fixture.detectChanges();
@@ -52,7 +60,10 @@ describe('RateUserPage', () => {
     await settle(fixture);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    ownPopover.remove();
+  });
 
   function root(): HTMLElement {
     return fixture.nativeElement;

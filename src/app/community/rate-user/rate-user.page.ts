@@ -1,5 +1,4 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack, star } from 'ionicons/icons';
@@ -8,6 +7,8 @@ import { PageTitles } from '../../config/page-titles';
 import { RateUserParams } from '../../models';
 import { GaService } from '../../services/ga.service';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
+import { isGiven } from '../../services/given-value';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -33,17 +34,23 @@ export class RateUserPage implements RateUserParams, OnInit {
   rateStar = 0;
   comment = '';
   private readonly rating = new InFlightGuard();
+  /** Closes this page's own popover, never another page. */
+  private readonly ownModal = new OwnModal();
 
   constructor(
     private readonly rest: RestService,
     private readonly storage: StorageService,
     private readonly ga: GaService,
-    private readonly popoverController: PopoverController,
     private readonly toastService: ToastService,
     private readonly pendingRatings: PendingRatings,
   ) {}
 
   ngOnInit(): void {
+    // Reached without a user to rate (by its address): there is nothing to do here.
+    if (!isGiven(this.userId)) {
+      void this.close();
+      return;
+    }
     this.ga.onWhatPageEnter(PageTitles.rateUserPageTitle);
   }
 
@@ -70,6 +77,6 @@ export class RateUserPage implements RateUserParams, OnInit {
   }
 
   async close(): Promise<void> {
-    await this.popoverController.dismiss();
+    await this.ownModal.dismiss();
   }
 }

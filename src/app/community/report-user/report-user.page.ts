@@ -1,5 +1,4 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { OwnModal } from '../../services/own-modal';
+import { isGiven } from '../../services/given-value';
 
 addIcons({ chevronBackOutline });
 
@@ -42,11 +42,15 @@ export class ReportUserPage implements OnInit {
     private readonly storageService: StorageService,
     private readonly gaService: GaService,
     private readonly loaderService: LoaderService,
-    private readonly modalController: ModalController,
     private readonly toastService: ToastService,
   ) {}
 
   ngOnInit(): void {
+    // Reached without a conversation (by its address): there is nothing to report.
+    if (!isGiven(this.id)) {
+      void this.ownModal.dismiss();
+      return;
+    }
     this.gaService.onWhatPageEnter(PageTitles.reportUserPageTitle);
   }
 
@@ -76,7 +80,9 @@ export class ReportUserPage implements OnInit {
     });
   }
 
+  /** The back control; while the report is on its way the page waits for its reply. */
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    if (this.report.inFlight) return;
+    await this.ownModal.dismiss();
   }
 }

@@ -230,6 +230,7 @@ describe('UserDetailPage', () => {
       for (let send = 0; send < 4; send++) {
         await answer(/offset=10&user=3$/, 'down', 503);
       }
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
       await scroll();
       await answer(/offset=10&user=3$/, { count: 25, results: all.slice(10, 20) });
       expect(tileIds()).toEqual(shownIds.filter((id) => Number(id.slice(1)) <= 20));
@@ -433,6 +434,71 @@ describe('UserDetailPage', () => {
       fakes.alerts.press('Add Reply', { replyToRatingInput: 'Thanks' });
       await answer(/v4\/ratings\/8\/response\/$/, { detail: 'Only the rated user can respond.' }, 403);
       expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+    });
+  });
+
+  describe('failed loads', () => {
+    const FAILURES = [
+      { name: 'a 400 with a detail', sends: 1, body: { detail: 'Not allowed.' }, status: 400 },
+      { name: 'a 5xx', sends: 4, body: 'down', status: 502 },
+      { name: 'no reply', sends: 4, body: null, status: 0 },
+    ];
+
+    /** Fails each send of the request. */
+    async function fail(url: RegExp, c: (typeof FAILURES)[number]): Promise<void> {
+      for (let send = 0; send < c.sends; send++) {
+        const [req] = await sent(url);
+        if (c.status === 0) req.error(new ProgressEvent('error'));
+        else req.flush(c.body as object, { status: c.status, statusText: 'Error' });
+      }
+      await ready();
+      expect(await sent(url)).toEqual([]);
+    }
+
+    it.each(FAILURES)('after $name, "Listings" shows its tiles again and tells once', async (c) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start({ listings: [listing(1), listing(2)], count: 2 });
+      await tap('.listings-segment');
+      await fail(/\/v4\/listings\/\?user=3$/, c);
+      expect(tileIds()).toEqual(['$1', '$2']);
+      expect(root().querySelector('.spinner')).toBeNull();
+      expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+      expect(fakes.alerts.shown).toEqual([]);
+      error.mockRestore();
+    });
+
+    it.each(FAILURES)(
+      'after $name, "Ratings" shows its ratings and breakdown again and tells once',
+      async (c) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await start();
+        await openRatings([rating(1, 4)]);
+        await tap('.ratings-segment');
+        await fail(/v4\/ratings\?user=3$/, c);
+        expect(root().querySelectorAll('.rating').length).toBe(1);
+        expect(breakdown()[1]).toMatchObject({ percentage: ' 100 %', bar: 1 });
+        expect(root().querySelector('.spinner')).toBeNull();
+        expect(fakes.toasts.shown.map((toast) => toast.message)).toEqual([FAILURE_TEXT]);
+        error.mockRestore();
+      },
+    );
+
+    it('closed before its listings came, turns the spinner off; the late reply changes nothing', async () => {
+      fixture = TestBed.createComponent(UserDetailPage);
+      for (const [key, value] of Object.entries(PARAMS)) fixture.componentRef.setInput(key, value);
+      fixture.detectChanges();
+      const [load] = await sent(/\/v4\/listings\/\?user=3$/);
+      expect(data.loaderVisibility).toBe(true);
+      fixture.destroy();
+      expect(data.loaderVisibility).toBe(false);
+      // The page below turns the spinner on meanwhile.
+      data.loaderVisibility = true;
+      load.flush('down', { status: 400, statusText: 'Bad Request' });
+      for (const req of http.match(() => true))
+        req.flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(data.loaderVisibility).toBe(true);
+      expect(fakes.toasts.shown).toEqual([]);
     });
   });
 

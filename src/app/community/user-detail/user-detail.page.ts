@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, computed, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,9 @@ import { DataService } from '../../services/data.service';
 import { GaService } from '../../services/ga.service';
 import { FavoriteHeart } from '../../services/favorite-heart';
 import { InFlightGuard } from '../../services/in-flight-guard';
+import { OwnModal } from '../../services/own-modal';
+import { isGiven } from '../../services/given-value';
+import { PageSpinner } from '../../services/page-spinner';
 import { PageOpenerService } from '../../services/page-opener.service';
 import { getPlainData } from '../../services/plain-storage';
 import { RestService } from '../../services/rest.service';
@@ -39,6 +41,18 @@ addIcons({ arrowBack, heart, heartOutline, shareSocial, star, starHalf, starOutl
 
 const FAVORITE_FLIP_DELAY_MS = 1000;
 const RESPONDED_TOAST_MS = 3000;
+
+/** What the Listings block shows, kept to be shown again when a reload fails. */
+interface ListingsShown {
+  listings: Listing[];
+  received: number;
+  total: number | null;
+}
+
+/** A row can be opened or answered only with its id. */
+function hasId(row: { id?: unknown }): boolean {
+  return isGiven(row.id);
+}
 
 /** Two ids are the same user when their texts are equal (a number and its text are one id). */
 function sameUser(a: unknown, b: unknown): boolean {
@@ -86,6 +100,9 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   private readonly opening = new InFlightGuard();
   private readonly responding = new InFlightGuard();
   private readonly starRows = new WeakMap<Rating, RatingStarRow>();
+  /** Closes this page's own modal, never one on top of it. */
+  private readonly ownModal = new OwnModal();
+  private readonly spinner = new PageSpinner();
 
   constructor(
     readonly dataService: DataService,
@@ -95,7 +112,6 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     private readonly ga: GaService,
     private readonly pageOpener: PageOpenerService,
     private readonly share: ShareService,
-    private readonly modalController: ModalController,
     private readonly alertController: AlertController,
     private readonly toastService: ToastService,
     private readonly pendingRatings: PendingRatings,
@@ -108,11 +124,17 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // Reached without a seller (by its address): there is no profile to show.
+    if (!isGiven(this.userId)) {
+      void this.ownModal.dismiss();
+      return;
+    }
     this.ga.onWhatPageEnter(PageTitles.userDetailPageTitle);
     this.dataService.currentSelectedUserId = this.userId;
     this.isSelectedUserFavorite.set(false);
     void this.refreshListingData();
     this.activeUserId.set(await getPlainData<number>('id'));
+    if (this.ownModal.isClosed) return;
     await this.getFavoriteUserInfo();
   }
 
@@ -156,7 +178,7 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   async close(): Promise<void> {
     this.dataService.currentSelectedUserId = 0;
-    await this.modalController.dismiss();
+    await this.ownModal.dismiss();
   }
 
   async shareUser(): Promise<void> {
@@ -236,14 +258,21 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     await this.refreshListingData();
   }
 
-  /** The first page of the seller's listings, in place of those shown. */
+  /** The first page of the seller's listings, in place of those shown; a failure shows them again. */
   async refreshListingData(): Promise<void> {
+    if (this.ownModal.isClosed) return;
+    const shownBefore = this.listingsShown();
     const load = this.startListings();
-    this.dataService.loaderVisibility = true;
+    this.spinner.show();
     const page = await firstValueFrom(this.rest.getListingPerUser(this.userId));
-    if (load !== this.listingLoads) return;
-    this.dataService.loaderVisibility = false;
-    if (page) this.takeListings(page);
+    if (load !== this.listingLoads || this.spinner.isClosed) return;
+    this.spinner.hide();
+    if (page) {
+      this.takeListings(page);
+      return;
+    }
+    this.showListingsAgain(shownBefore);
+    await this.toastService.showFailure();
   }
 
   /** The next ten listings after those received; the scroll always completes, also after a failure. */
@@ -251,29 +280,41 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     event: InfiniteScrollCustomEvent | { target: { complete(): Promise<void> | void } },
   ): Promise<void> {
     const load = this.listingLoads;
+    let failed = false;
     try {
       const page = await firstValueFrom(this.rest.getUserListing(this.received(), this.userId));
+      failed = page === null;
       if (page && load === this.listingLoads) this.takeListings(page);
     } finally {
       await event.target.complete();
     }
+    if (failed && load === this.listingLoads && !this.spinner.isClosed) await this.toastService.showFailure();
   }
 
-  /** Loads the ratings and their breakdown, in place of those shown. */
+  /** Loads the ratings and their breakdown, in place of those shown; a failure shows them again. */
   async refreshRatings(): Promise<void> {
+    if (this.ownModal.isClosed) return;
     const load = ++this.ratingLoads;
+    const shownBefore = { ratings: this.ratings(), breakdown: this.breakdown() };
     this.startListings();
     this.ratings.set([]);
     this.breakdown.set(emptyBreakdown());
-    this.dataService.loaderVisibility = true;
+    this.spinner.show();
     const reply = await firstValueFrom(this.rest.userRatings(this.userId));
-    if (load !== this.ratingLoads) return;
-    const ratings = listOf(reply).filter((rating) => typeof rating === 'object' && rating !== null);
+    if (load !== this.ratingLoads || this.spinner.isClosed) return;
+    if (reply === null) {
+      this.ratings.set(shownBefore.ratings);
+      this.breakdown.set(shownBefore.breakdown);
+      this.spinner.hide();
+      await this.toastService.showFailure();
+      return;
+    }
+    const ratings = listOf(reply).filter(hasId);
     const breakdown = await ratingBreakdown(ratings, this.utilities);
     if (load !== this.ratingLoads) return;
     this.ratings.set(ratings);
     this.breakdown.set(breakdown);
-    this.dataService.loaderVisibility = false;
+    this.spinner.hide();
   }
 
   /** The reply alert for one rating; a reply that is not empty is sent once. */
@@ -320,6 +361,16 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
     await this.refreshRatings();
   }
 
+  private listingsShown(): ListingsShown {
+    return { listings: this.listings(), received: this.received(), total: this.total() };
+  }
+
+  private showListingsAgain(shown: ListingsShown): void {
+    this.listings.set(shown.listings);
+    this.received.set(shown.received);
+    this.total.set(shown.total);
+  }
+
   /** Starts listings afresh: nothing shown or received, and older loads dropped; gives the new load's number. */
   private startListings(): number {
     this.listings.set([]);
@@ -330,14 +381,15 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
 
   /** Adds a page's live, unsold listings that are not shown yet; counts every position received. */
   private takeListings(page: PagedResults<Listing>): void {
-    const results = page.results ?? [];
-    this.received.update((received) => received + results.length);
+    const positions = Array.isArray(page.results) ? page.results.length : 0;
+    const results = listOf(page.results);
+    this.received.update((received) => received + positions);
     if (typeof page.count === 'number') this.total.set(page.count);
-    else if (results.length === 0) this.total.set(this.received());
+    else if (positions === 0) this.total.set(this.received());
     const shown = new Set(this.listings().map((listing) => listing.id));
     const added: Listing[] = [];
     for (const listing of results) {
-      if (isActiveUnsold(listing) && !shown.has(listing.id)) {
+      if (isActiveUnsold(listing) && hasId(listing) && !shown.has(listing.id)) {
         added.push(listing);
         shown.add(listing.id);
       }
@@ -346,11 +398,11 @@ export class UserDetailPage implements SellerProfileParams, OnInit {
   }
 
   private async getFavoriteUserInfo(): Promise<void> {
-    this.dataService.loaderVisibility = true;
+    this.spinner.show();
     const token = await this.accessToken();
     const favorite = await firstValueFrom(this.rest.getUserFromFavorite(this.userId, token));
     if (favorite) this.isSelectedUserFavorite.set(true);
-    this.dataService.loaderVisibility = false;
+    this.spinner.hide();
   }
 
   /**

@@ -1,0 +1,53 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { DataService } from '../services/data.service';
+import { BROWSE_TAB_URL } from '../services/own-modal';
+import { StorageService } from '../services/storage.service';
+import { PageFakes, pageFakeProviders, pageFakes, readToken, settle } from '../testing/page-fakes.testing';
+import { PromotionPage } from './promotion/promotion.page';
+import { PromotionPageModule } from './promotion/promotion.module';
+import { SocialSharingPage } from './social-sharing/social-sharing.page';
+import { SocialSharingPageModule } from './social-sharing/social-sharing.module';
+import { UpdateListingPage } from './update-listing/update-listing.page';
+import { UpdateListingPageModule } from './update-listing/update-listing.module';
+
+describe('an authoring page reached by its address without its listing', () => {
+  it.each<{ name: string; page: Type<unknown>; module: Type<unknown> }>([
+    { name: 'the update page', page: UpdateListingPage, module: UpdateListingPageModule },
+    { name: 'the promotion page', page: PromotionPage, module: PromotionPageModule },
+    { name: 'the share step', page: SocialSharingPage, module: SocialSharingPageModule },
+  ])('$name goes to the Browse tab, asks nothing of the server and marks no listing flow', async (c) => {
+    const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      imports: [c.module],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...pageFakeProviders(),
+        { provide: NavController, useValue: nav },
+        { provide: StorageService, useValue: { getSecureData: readToken } },
+      ],
+    });
+    const fakes: PageFakes = pageFakes();
+    const dataService = TestBed.inject(DataService);
+    dataService.isLoggedIn = true;
+    const fixture = TestBed.createComponent(c.page);
+    // The app shows a page reached by its address in its router outlet.
+    document.createElement('ion-router-outlet').append(fixture.nativeElement as HTMLElement);
+    fixture.detectChanges();
+    await settle(fixture);
+
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(BROWSE_TAB_URL);
+    expect(fakes.modal.dismiss).not.toHaveBeenCalled();
+    expect(dataService.isListingCreationOrUpdateActive).toBe(false);
+    expect(dataService.loaderVisibility).toBe(false);
+    TestBed.inject(HttpTestingController).verify();
+    fixture.destroy();
+  });
+});
