@@ -15,7 +15,7 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
-import { PageLoads } from '../page-loads';
+import { PageLoads } from '../../services/page-loads';
 import {
   ShownFavoriteListing,
   ShownFavoriteUser,

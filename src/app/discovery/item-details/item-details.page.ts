@@ -45,8 +45,8 @@ import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ToastService } from '../../services/toast.service';
-import { PageLoads } from '../page-loads';
-import { ServerChanges } from '../server-changes';
+import { PageLoads } from '../../services/page-loads';
+import { ServerChanges } from '../../services/server-changes';
 import { postedTodayText } from './posted-today';
 import { shownPhotosOf } from './shown-photos';
 

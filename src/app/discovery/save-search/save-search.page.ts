@@ -12,8 +12,8 @@ import { OwnModal } from '../../services/own-modal';
 import { RestService } from '../../services/rest.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { PageLoads } from '../page-loads';
-import { ServerChanges } from '../server-changes';
+import { PageLoads } from '../../services/page-loads';
+import { ServerChanges } from '../../services/server-changes';
 import { savedSearchFiltersText, shownSavedSearches } from './saved-search-filters';
 
 addIcons({ chevronBackOutline });

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { DataService } from '../services/data.service';
+import { PageSpinner } from './page-spinner';
 
 /**
  * A page's reads under the app-wide spinner: it is on while any of them is on its way. A read whose
@@ -10,33 +10,25 @@ import { DataService } from '../services/data.service';
  * later over another page. Create it in a field initialiser of the page.
  */
 export class PageLoads {
-  private readonly dataService = inject(DataService);
+  private readonly spinner = new PageSpinner();
   private readonly destroyRef = inject(DestroyRef);
   private pending = 0;
-  private closed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.closed = true;
-      if (this.pending > 0) this.dataService.loaderVisibility = false;
-    });
-  }
 
   /** The request's reply (null for a failure), or undefined when the page closed before it came. */
   async load<T>(request: () => Promise<Observable<T | null>>): Promise<T | null | undefined> {
-    if (this.closed) return undefined;
+    if (this.spinner.isClosed) return undefined;
     this.pending++;
-    this.dataService.loaderVisibility = true;
+    this.spinner.show();
     try {
       const reply = await request();
-      if (this.closed) return undefined;
+      if (this.spinner.isClosed) return undefined;
       const value = await firstValueFrom(reply.pipe(takeUntilDestroyed(this.destroyRef)), {
         defaultValue: undefined,
       });
-      return this.closed ? undefined : value;
+      return this.spinner.isClosed ? undefined : value;
     } finally {
       this.pending--;
-      if (!this.closed && this.pending === 0) this.dataService.loaderVisibility = false;
+      if (this.pending === 0) this.spinner.hide();
     }
   }
 }
