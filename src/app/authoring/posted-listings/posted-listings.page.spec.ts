@@ -304,6 +304,19 @@ describe('PostedListingsPage', () => {
       },
     );
 
+    it('a segment changed without a tap (keyboard, swipe) loads its list; a tap on the shown one reloads it', async () => {
+      await open();
+      const segment = fixture.nativeElement.querySelector('ion-segment') as HTMLIonSegmentElement;
+      segment.value = '2';
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+      await answerList(false, [listing(21)]);
+      expect(names()).toEqual(['Listing 21']);
+
+      await tapSegment('Previous');
+      await answerList(false, [listing(22)]);
+      expect(names()).toEqual(['Listing 22']);
+    });
+
     it('a failed load of the other segment shows none of the cards of the first', async () => {
       await open();
       await tapSegment('Previous');

@@ -112,6 +112,17 @@ export class PostedListingsPage implements OnInit, AfterViewInit, OnDestroy {
     return this.utilitiesService.checkDateMarginForExpiration(days) ?? '';
   }
 
+  /** A tap on a segment button: the segment already shown reloads (a change loads on its own). */
+  async segmentTapped(segment: Segment): Promise<void> {
+    if (segment === this.segmentModel) await this.segmentChanged(segment);
+  }
+
+  /** The segment changed, by a tap, a swipe or the keyboard: it shows its listings. */
+  async segmentChanged(segment: unknown): Promise<void> {
+    if (segment === '1') await this.refreshListingData(true);
+    else if (segment === '2') await this.refreshListingData(false);
+  }
+
   /** Loads the current (true) or previous (false) listings in place of the shown ones. */
   async refreshListingData(active: boolean): Promise<void> {
     if (this.closed) return;
