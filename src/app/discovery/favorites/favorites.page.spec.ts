@@ -184,6 +184,19 @@ describe('FavoritesPage', () => {
       },
     );
 
+    it('loads the sellers when the segment changes without a tap (keyboard, swipe)', async () => {
+      rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
+      await start();
+      rest.userReplies.push(of(page([favoriteUser(8, 'bob')])));
+      const segment = fixture.nativeElement.querySelector('ion-segment') as HTMLIonSegmentElement;
+      segment.value = '2';
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+      await settle(fixture);
+
+      expect(rest.named('getFavoriteUsers')).toEqual([['getFavoriteUsers', 0, TOKEN]]);
+      expect(tiles().map((tile) => tile.querySelector('ion-chip')?.textContent?.trim())).toEqual(['bob']);
+    });
+
     it('reloads the sellers at each tap on "Users" and leaves the listings alone', async () => {
       rest.listingReplies.push(of(page([favoriteListing(4, '$40')])));
       await start();

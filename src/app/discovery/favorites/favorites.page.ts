@@ -60,6 +60,17 @@ export class FavoritesPage implements OnInit {
     void this.refreshListing();
   }
 
+  /** A tap on a segment button: the segment already shown reloads (a change loads on its own). */
+  async segmentTapped(segment: string): Promise<void> {
+    if (segment === this.segmentModel) await this.segmentChanged(segment);
+  }
+
+  /** The segment changed, by a tap, a swipe or the keyboard: it loads its list. */
+  async segmentChanged(segment: unknown): Promise<void> {
+    if (segment === '1') await this.refreshListing();
+    else if (segment === '2') await this.refreshFavoriteUsers();
+  }
+
   /** Loads the favourite listings; their reply also empties the favourite sellers. */
   refreshListing(): Promise<void> {
     return this.loadFavoriteListings(true);
