@@ -276,7 +276,8 @@ export class ContactSellerPage implements OnInit, AfterViewInit {
     this.showMessages([]);
     if (!this.ownModal.isClosed) void this.getAllConversation(shownBefore);
     this.goToBottomPage();
-    await this.toastService.showInMiddle(SENT_TEXT, TOAST_MS);
+    // The reply is in: the way back is open again while the toast comes in.
+    void this.toastService.showInMiddle(SENT_TEXT, TOAST_MS);
   }
 
   /**
