@@ -600,7 +600,7 @@ describe('PostTabPage', () => {
         message: 'New posting has been successfully created.',
         buttons: ['OK'],
       });
-      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(fakes.loader.calls).toEqual(['show', 'takeDownAll']);
       const [userRead] = http.match((req) => req.url === ACCOUNT_URL);
       expect(userRead.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
       userRead.flush(account({ subscription_plan: 2, subscription_active: active }));
@@ -680,7 +680,7 @@ describe('PostTabPage', () => {
       await post({});
       await settle(fixture, 1000);
       expect(fakes.alerts.shown.map((a) => a.header)).toEqual(['Success']);
-      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(fakes.loader.calls).toEqual(['show', 'takeDownAll']);
       expect(http.match(ACCOUNT_URL)).toEqual([]);
       expect(fakes.opener.pages).toEqual([]);
     });

@@ -232,8 +232,9 @@ export class PostTabPage implements OnInit, AfterViewInit {
     }
     this.uploadInFlight = false;
     await pause(REPLY_PAUSE_MS);
+    // The overlay goes before the alert comes, so that nothing covers the alert.
+    await this.loader.takeDownAll();
     const success = await this.showSuccess();
-    this.loader.hideLoader();
     // Without the created listing there is nothing to promote, share or show.
     if (listing) await this.followOn(listing, token, success.closed);
   }

@@ -370,10 +370,14 @@ describe('UpdateListingPage', () => {
       ]);
       const photo = (sent!.request.body as FormData).get('photos[]') as File;
       expect(await photo.text()).toBe('bytes-1');
+      // The overlay is down before the alert comes, so that nothing covers it.
+      const overlayWhenAlerted: string[][] = [];
+      fakes.alerts.onShown = () => overlayWhenAlerted.push([...fakes.loader.calls]);
       sent!.flush({ id: LISTING_ID });
       await settle(fixture, WAIT_MS);
       expect(fakes.alerts.shown).toEqual([]);
       await settle(fixture, 1000);
+      expect(overlayWhenAlerted).toEqual([['show', 'takeDownAll']]);
       expect(fakes.alerts.shown).toEqual([
         {
           cssClass: 'my-custom-class',
@@ -383,7 +387,7 @@ describe('UpdateListingPage', () => {
           buttons: ['OK'],
         },
       ]);
-      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(fakes.loader.calls).toEqual(['show', 'takeDownAll']);
       // The pages that follow come above the alert only once it has been seen and closed.
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();
       closeAlert();
@@ -421,7 +425,7 @@ describe('UpdateListingPage', () => {
       expect(fakes.alerts.shown.map((a) => a.message)).toEqual([
         'Updates on listing has been successfully applied.',
       ]);
-      expect(fakes.loader.calls).toEqual(['show', 'hide']);
+      expect(fakes.loader.calls).toEqual(['show', 'takeDownAll']);
       closeAlert();
       await vi.advanceTimersByTimeAsync(WAIT_MS);
       expect(fakes.modal.dismiss).not.toHaveBeenCalled();

@@ -276,9 +276,9 @@ export class UpdateListingPage implements OnInit, AfterViewInit {
       return;
     }
     await pause(REPLY_PAUSE_MS);
+    // The overlay goes before the alert comes, so that nothing covers the alert.
+    await this.loader.takeDownAll();
     const success = this.showSuccess();
-    await success.shown;
-    this.loader.hideLoader();
     // The pages that follow the update come once the user has seen the Success alert and closed it.
     await success.closed;
     await this.close({ type: 'close', isPromoted: this.isListingPromoted });
