@@ -1,6 +1,8 @@
 // `npm run bench`: start-up and feed figures of the app in headless Chromium against local-api on
-// loopback. Options: --skip-build (use the builds in dist/), --loads <n> (cold loads per page, default 7),
-// --against <dir> (also time the e2e build in <dir>, e.g. a copy of dist/e2e from another commit).
+// loopback, its start timed against the toolkit floor (a bare app of the same toolkit, bench/toolkit-floor)
+// and the plain floor page. Options: --skip-build (use the builds in dist/), --loads <n> (cold loads per
+// page, default 7), --against <dir> (also time the e2e build in <dir>, e.g. a copy of dist/e2e from
+// another commit).
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,9 +13,9 @@ import { FirstVisibleTile } from '../e2e/support/first-visible-tile';
 import { BenchServer, startBenchServer } from './bench-server';
 import { conversationOpeningRow, measureConversationOpening } from './conversation-open';
 import { launchChromium } from './browser';
-import { checkE2eBuildIsProductionBuild, runNpmScript } from './builds';
+import { TOOLKIT_FLOOR, buildToolkitFloor, checkE2eBuildIsProductionBuild, runNpmScript } from './builds';
 import { FeedFigures, measureFeed } from './feed-append';
-import { LoadedResponse, coldFirstTile, loadedBeforeFirstTile } from './first-tile';
+import { LoadedBeforeFirstTile, LoadedResponse, coldFirstTile, loadedBeforeFirstTile } from './first-tile';
 import { postUploadTable } from './post-upload-rows';
 import { formatTable, median } from './table';
 
@@ -22,7 +24,7 @@ const CPU_SLOWDOWN = 4;
 const APPEND_AT = 200;
 const HEAP_AT = 300;
 const FEED_RUNS = 5;
-const TARGETS = { ratio: 4.0, appendMs: 100, heapMb: 60 };
+const TARGETS = { toolkitRatio: 1.0, loadedJsKb: 800, requests: 45, appendMs: 100, heapMb: 60 };
 
 const { values } = parseArgs({
   options: {
@@ -70,6 +72,7 @@ checkE2eBuildIsProductionBuild(root);
 if (!values['skip-build']) {
   runNpmScript(root, 'build');
   runNpmScript(root, 'build:e2e');
+  buildToolkitFloor(root);
 }
 
 const production = readBuild(join(root, 'dist/app'));
@@ -77,18 +80,25 @@ const initialJs = initialFiles(production);
 const initialJsSize = sizeOf(production, initialJs);
 const floorFile = join(root, 'bench/floor.html');
 const server = await startBenchServer(join(root, 'dist/e2e/browser'), floorFile, HEAP_AT + 40);
-const servers: BenchServer[] = [server];
+const toolkitServer = await startBenchServer(
+  join(root, TOOLKIT_FLOOR.output, 'browser'),
+  floorFile,
+  HEAP_AT + 40,
+);
+const servers: BenchServer[] = [server, toolkitServer];
 if (values.against)
   servers.push(await startBenchServer(join(values.against, 'browser'), floorFile, HEAP_AT + 40));
 const browser = await launchChromium(server.url);
 try {
   const app: Timed = { name: 'app', url: server.url, loads: [] };
+  const toolkit: Timed = { name: 'toolkit floor', url: toolkitServer.url, loads: [] };
   const floor: Timed = { name: 'floor page', url: server.floorUrl, loads: [] };
   const other: Timed | null = values.against
-    ? { name: values.against, url: servers[1].url, loads: [] }
+    ? { name: values.against, url: servers[2].url, loads: [] }
     : null;
-  await firstTiles(browser, other ? [app, floor, other] : [app, floor]);
+  await firstTiles(browser, other ? [app, toolkit, floor, other] : [app, toolkit, floor]);
   const loaded = await loadedBeforeFirstTile(browser, server.url, CPU_SLOWDOWN);
+  const toolkitLoaded = await loadedBeforeFirstTile(browser, toolkitServer.url, CPU_SLOWDOWN);
   const feed: FeedFigures[] = [];
   for (let i = 0; i < FEED_RUNS; i++)
     feed.push(await measureFeed(browser, server.url, 1, APPEND_AT, HEAP_AT));
@@ -96,17 +106,23 @@ try {
 
   const shown = (page: Timed) => page.loads.map((load) => load.shown);
   const requested = (page: Timed) => ms(median(page.loads.map((load) => load.feedRequested)));
-  const ratioOf = (page: Timed) => median(shown(page)) / median(shown(floor));
+  const ratioOf = (page: Timed, base: Timed) => median(shown(page)) / median(shown(base));
   const tileRow = (page: Timed, label: string) => [
     `first visible tile, ${label} (median of ${loads}, 4× CPU)`,
     ms(median(shown(page))),
     '',
     `${range(shown(page))}; feed request at ${requested(page)}`,
   ];
-  const ratio = ratioOf(app);
+  const ratio = ratioOf(app, toolkit);
   const appendMs = median(feed.map((f) => f.appendMs));
   const heapMb = median(feed.map((f) => f.heapUsed)) / 1e6;
-  const loadedJs = loaded.filter(isScript);
+  const loadedJs = loaded.responses.filter(isScript);
+  const loadedJsSize = sizeOfResponses(loadedJs);
+  const jsRow = (label: string, of: LoadedBeforeFirstTile) => {
+    const js = of.responses.filter(isScript);
+    return [label, rawGzip(sizeOfResponses(js)), '', `${js.length} files`];
+  };
+  const elements = (of: LoadedBeforeFirstTile) => `${of.toolkitElements} (${of.withShadowRoot})`;
 
   console.log(
     '\n' +
@@ -121,21 +137,45 @@ try {
           ],
           [
             'JS loaded before the first visible tile, raw / gzip',
-            rawGzip(sizeOfResponses(loadedJs)),
-            '',
-            `${loadedJs.length} files`,
+            rawGzip(loadedJsSize),
+            `≤ ${TARGETS.loadedJsKb} kB raw`,
+            `${verdict(loadedJsSize.raw <= TARGETS.loadedJsKb * 1000)}; ${loadedJs.length} files`,
           ],
+          jsRow('the same for the toolkit floor', toolkitLoaded),
           [
             'everything loaded before the first visible tile, raw / gzip',
-            rawGzip(sizeOfResponses(loaded)),
+            rawGzip(sizeOfResponses(loaded.responses)),
             '',
-            `${loaded.length} responses`,
+            `${loaded.responses.length} responses; toolkit floor ${rawGzip(sizeOfResponses(toolkitLoaded.responses))}`,
+          ],
+          [
+            'requests before the first visible tile',
+            String(loaded.requested.length),
+            `≤ ${TARGETS.requests}`,
+            `${verdict(loaded.requested.length <= TARGETS.requests)}; toolkit floor ${toolkitLoaded.requested.length}`,
+          ],
+          [
+            'toolkit elements in the page just after it (with a shadow root)',
+            elements(loaded),
+            '',
+            `toolkit floor ${elements(toolkitLoaded)}`,
           ],
           tileRow(app, 'app'),
+          tileRow(toolkit, 'toolkit floor'),
           tileRow(floor, 'floor page'),
-          ['app / floor', ratio.toFixed(2), `≤ ${TARGETS.ratio.toFixed(1)}`, verdict(ratio <= TARGETS.ratio)],
+          [
+            'app / toolkit floor',
+            ratio.toFixed(2),
+            `≤ ${TARGETS.toolkitRatio.toFixed(1)}`,
+            verdict(ratio <= TARGETS.toolkitRatio),
+          ],
+          ['app / floor page', ratioOf(app, floor).toFixed(2), '', 'for scale'],
           ...(other
-            ? [tileRow(other, other.name), [`${other.name} / floor`, ratioOf(other).toFixed(2)]]
+            ? [
+                tileRow(other, other.name),
+                [`${other.name} / toolkit floor`, ratioOf(other, toolkit).toFixed(2)],
+                [`${other.name} / floor page`, ratioOf(other, floor).toFixed(2)],
+              ]
             : []),
           [
             `append of ${feed[0].added} at ${feed[0].shownBefore} shown (median of ${FEED_RUNS})`,
