@@ -2,7 +2,7 @@
 // loopback, its start timed against the toolkit floor (a bare app of the same toolkit, bench/toolkit-floor)
 // and the plain floor page. Options: --skip-build (use the builds in dist/), --loads <n> (cold loads per
 // page, default 7), --against <dir> (also time the e2e build in <dir>, e.g. a copy of dist/e2e from
-// another commit).
+// another commit; may be given more than once), --start-only (only the start-up figures).
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,7 +30,8 @@ const { values } = parseArgs({
   options: {
     'skip-build': { type: 'boolean', default: false },
     loads: { type: 'string', default: '7' },
-    against: { type: 'string' },
+    against: { type: 'string', multiple: true, default: [] },
+    'start-only': { type: 'boolean', default: false },
   },
 });
 const loads = Number(values.loads);
@@ -86,23 +87,20 @@ const toolkitServer = await startBenchServer(
   HEAP_AT + 40,
 );
 const servers: BenchServer[] = [server, toolkitServer];
-if (values.against)
-  servers.push(await startBenchServer(join(values.against, 'browser'), floorFile, HEAP_AT + 40));
+for (const dir of values.against)
+  servers.push(await startBenchServer(join(dir, 'browser'), floorFile, HEAP_AT + 40));
 const browser = await launchChromium(server.url);
 try {
   const app: Timed = { name: 'app', url: server.url, loads: [] };
   const toolkit: Timed = { name: 'toolkit floor', url: toolkitServer.url, loads: [] };
   const floor: Timed = { name: 'floor page', url: server.floorUrl, loads: [] };
-  const other: Timed | null = values.against
-    ? { name: values.against, url: servers[2].url, loads: [] }
-    : null;
-  await firstTiles(browser, other ? [app, toolkit, floor, other] : [app, toolkit, floor]);
+  const others: Timed[] = values.against.map((dir, i) => ({ name: dir, url: servers[2 + i].url, loads: [] }));
+  await firstTiles(browser, [app, toolkit, floor, ...others]);
   const loaded = await loadedBeforeFirstTile(browser, server.url, CPU_SLOWDOWN);
   const toolkitLoaded = await loadedBeforeFirstTile(browser, toolkitServer.url, CPU_SLOWDOWN);
-  const feed: FeedFigures[] = [];
-  for (let i = 0; i < FEED_RUNS; i++)
-    feed.push(await measureFeed(browser, server.url, 1, APPEND_AT, HEAP_AT));
-  const slowFeed = await measureFeed(browser, server.url, CPU_SLOWDOWN, APPEND_AT, HEAP_AT);
+  const othersLoaded: LoadedBeforeFirstTile[] = [];
+  for (const other of others)
+    othersLoaded.push(await loadedBeforeFirstTile(browser, other.url, CPU_SLOWDOWN));
 
   const shown = (page: Timed) => page.loads.map((load) => load.shown);
   const requested = (page: Timed) => ms(median(page.loads.map((load) => load.feedRequested)));
@@ -114,8 +112,6 @@ try {
     `${range(shown(page))}; feed request at ${requested(page)}`,
   ];
   const ratio = ratioOf(app, toolkit);
-  const appendMs = median(feed.map((f) => f.appendMs));
-  const heapMb = median(feed.map((f) => f.heapUsed)) / 1e6;
   const loadedJs = loaded.responses.filter(isScript);
   const loadedJsSize = sizeOfResponses(loadedJs);
   const jsRow = (label: string, of: LoadedBeforeFirstTile) => {
@@ -170,39 +166,62 @@ try {
             verdict(ratio <= TARGETS.toolkitRatio),
           ],
           ['app / floor page', ratioOf(app, floor).toFixed(2), '', 'for scale'],
-          ...(other
-            ? [
-                tileRow(other, other.name),
-                [`${other.name} / toolkit floor`, ratioOf(other, toolkit).toFixed(2)],
-                [`${other.name} / floor page`, ratioOf(other, floor).toFixed(2)],
-              ]
-            : []),
-          [
-            `append of ${feed[0].added} at ${feed[0].shownBefore} shown (median of ${FEED_RUNS})`,
-            ms(appendMs),
-            `< ${TARGETS.appendMs} ms`,
-            `${verdict(appendMs < TARGETS.appendMs)}; ${range(feed.map((f) => f.appendMs))}`,
-          ],
-          [
-            `append of ${slowFeed.added} at ${slowFeed.shownBefore} shown, 4× CPU`,
-            ms(slowFeed.appendMs),
-            '',
-            'for reference',
-          ],
-          [
-            `JS heap in use at ${feed[0].shownAtHeap} shown, after GC`,
-            `${heapMb.toFixed(1)} MB`,
-            `< ${TARGETS.heapMb} MB`,
-            verdict(heapMb < TARGETS.heapMb),
-          ],
+          ...others.flatMap((other, i) => [
+            tileRow(other, other.name),
+            [`${other.name} / toolkit floor`, ratioOf(other, toolkit).toFixed(2)],
+            [
+              `${other.name}: JS, requests before the first tile`,
+              rawGzip(sizeOfResponses(othersLoaded[i].responses.filter(isScript))),
+              '',
+              `${othersLoaded[i].responses.filter(isScript).length} files; ${othersLoaded[i].requested.length} requests`,
+            ],
+          ]),
         ],
       ),
   );
-  console.log('\n' + (await postUploadTable(browser, server.url)));
-  const openings = await measureConversationOpening(join(root, 'dist/e2e/browser/'), CPU_SLOWDOWN, FEED_RUNS);
-  console.log(
-    '\n' + formatTable(['measure', 'value', 'target', 'note'], [conversationOpeningRow(openings, 2)]),
-  );
+  if (!values['start-only']) {
+    const feed: FeedFigures[] = [];
+    for (let i = 0; i < FEED_RUNS; i++)
+      feed.push(await measureFeed(browser, server.url, 1, APPEND_AT, HEAP_AT));
+    const slowFeed = await measureFeed(browser, server.url, CPU_SLOWDOWN, APPEND_AT, HEAP_AT);
+    const appendMs = median(feed.map((f) => f.appendMs));
+    const heapMb = median(feed.map((f) => f.heapUsed)) / 1e6;
+    console.log(
+      '\n' +
+        formatTable(
+          ['measure', 'value', 'target', 'note'],
+          [
+            [
+              `append of ${feed[0].added} at ${feed[0].shownBefore} shown (median of ${FEED_RUNS})`,
+              ms(appendMs),
+              `< ${TARGETS.appendMs} ms`,
+              `${verdict(appendMs < TARGETS.appendMs)}; ${range(feed.map((f) => f.appendMs))}`,
+            ],
+            [
+              `append of ${slowFeed.added} at ${slowFeed.shownBefore} shown, 4× CPU`,
+              ms(slowFeed.appendMs),
+              '',
+              'for reference',
+            ],
+            [
+              `JS heap in use at ${feed[0].shownAtHeap} shown, after GC`,
+              `${heapMb.toFixed(1)} MB`,
+              `< ${TARGETS.heapMb} MB`,
+              verdict(heapMb < TARGETS.heapMb),
+            ],
+          ],
+        ),
+    );
+    console.log('\n' + (await postUploadTable(browser, server.url)));
+    const openings = await measureConversationOpening(
+      join(root, 'dist/e2e/browser/'),
+      CPU_SLOWDOWN,
+      FEED_RUNS,
+    );
+    console.log(
+      '\n' + formatTable(['measure', 'value', 'target', 'note'], [conversationOpeningRow(openings, 2)]),
+    );
+  }
 } finally {
   await browser.close();
   for (const running of servers) await running.close();
