@@ -1,6 +1,7 @@
 // `ng build`: @angular/build's application builder on the options of another target (with the options
-// given to this one, such as --define, over them), with its chunk optimizer on and the start hints
-// that none of its options writes (see start-hints.mjs and README.md).
+// given to this one, such as --define, over them), with its chunk optimizer on, the toolkit's tabs entry
+// kept off the barrel of every element (tabs-proxies.mjs) and the start hints that none of its options
+// writes (see start-hints.mjs and README.md).
 import './optimize-chunks.mjs';
 
 import { createBuilder, targetFromTargetString } from '@angular-devkit/architect';
@@ -8,6 +9,7 @@ import { buildApplication } from '@angular/build';
 import { join } from 'node:path';
 
 import { addStartHints } from './start-hints.mjs';
+import { tabsProxiesPlugin } from './tabs-proxies.mjs';
 
 /** The folder the build writes and its browser folder, from the application builder's outputPath. */
 function outputFolders(workspaceRoot, outputPath) {
@@ -29,7 +31,7 @@ export default createBuilder(async function* (options, context) {
   const builderName = await context.getBuilderNameForTarget(target);
   const appOptions = await context.validateOptions(raw, builderName);
   const { statsFile, browserDir } = outputFolders(context.workspaceRoot, appOptions.outputPath);
-  for await (const result of buildApplication(appOptions, context)) {
+  for await (const result of buildApplication(appOptions, context, { codePlugins: [tabsProxiesPlugin()] })) {
     if (result.success) {
       try {
         addStartHints(browserDir, statsFile, firstScreen);

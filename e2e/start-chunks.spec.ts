@@ -1,7 +1,7 @@
-// The build's start: the pages come in chunks of their own, and a cold start fetches the start
-// scripts, the tab shell and the Browse tab before it shows the first tile, and nothing else of the app.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+// The build's start: the pages come in chunks of their own, the start script brings the toolkit elements
+// that the first screen draws, and a cold start fetches the start script, the tab shell and the Browse
+// tab before it shows the first tile, and nothing else of the app or of the toolkit.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { APP_DIR, expect, test } from './fixtures';
@@ -29,15 +29,21 @@ const TAB_SHELL = 'src/app/tabs/tabs.module.ts';
 const BROWSE_TAB = 'src/app/discovery/browse-tab/browse-tab.module.ts';
 
 /** The templates of the root component, the tab shell and the Browse tab: what the first screen draws. */
-const firstScreenTemplates = ['src/app/root.component.html']
-  .concat(
-    ...['src/app/tabs', 'src/app/discovery/browse-tab'].map((dir) =>
-      readdirSync(fileURLToPath(new URL(`../${dir}`, import.meta.url)))
-        .filter((file) => file.endsWith('.html'))
-        .map((file) => join(dir, file)),
-    ),
-  )
-  .map((file) => readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8'));
+const firstScreenTemplates = [
+  'src/app/root.component.html',
+  'src/app/tabs/tabs.page.html',
+  'src/app/discovery/browse-tab/browse-tab.page.html',
+].map((file) => readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8'));
+
+/** Defined with the toolkit's tabs component, which queries its tabs, though the tab shell draws none. */
+const BROUGHT_BY_TABS = ['ion-tab'];
+
+/** The toolkit elements that the first screen draws (`ion-tabs` is an Angular component of the toolkit). */
+function drawnFirst(): Set<string> {
+  const drawn = toolkitTagsOf(firstScreenTemplates);
+  drawn.delete('ion-tabs');
+  return drawn;
+}
 
 /** The chunks of a page: its module's and its component's. */
 const pageChunks = (module: string) => [
@@ -61,13 +67,17 @@ test.describe('start chunks of the build', () => {
     }
   });
 
-  test('the initial chunks define no toolkit element that the root component, the tab shell and the Browse tab do not draw', () => {
-    const drawn = toolkitTagsOf(firstScreenTemplates);
-    expect(drawn.has('ion-tab-bar') && drawn.has('ion-router-outlet')).toBe(true);
+  test('the initial chunks define the toolkit elements that the root component, the tab shell and the Browse tab draw, and no other', () => {
+    const drawn = drawnFirst();
+    expect(drawn.has('ion-tab-bar') && drawn.has('ion-router-outlet') && drawn.has('ion-searchbar')).toBe(
+      true,
+    );
     const defined = toolkitElementsOf(build, initialFiles(build));
-    expect(defined.size).toBeGreaterThan(0);
-    expect([...defined].filter((element) => !drawn.has(element)).sort(), 'elements not drawn first').toEqual(
+    expect([...drawn].filter((element) => !defined.has(element)).sort(), 'drawn, not in the start').toEqual(
       [],
+    );
+    expect([...defined].filter((element) => !drawn.has(element)).sort(), 'elements not drawn first').toEqual(
+      BROUGHT_BY_TABS,
     );
   });
 
@@ -87,7 +97,7 @@ test.describe('start chunks of the build', () => {
     const firstScreen = [...withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks))].filter(
       (file) => !starts.includes(file),
     );
-    expect(firstScreen.length).toBeGreaterThan(10);
+    expect(firstScreen.length, "the tab shell's and the Browse tab's chunks").toBeGreaterThanOrEqual(2);
     for (const chunk of firstScreen) expect(preloaded, `${chunk} preloaded`).toContain(chunk);
     for (const file of preloaded) {
       const served = await (await page.request.get(`/${file}`)).text();
@@ -121,6 +131,11 @@ test.describe('start chunks of the build', () => {
         expect(scripts.has(chunk), `${module} loaded (${chunk})`).toBe(false);
       }
     }
+    // Nothing of the toolkit that the first screen does not draw: the pull-to-refresh, the filter
+    // results' list, the toast and the other pages' elements come later.
+    const drawn = drawnFirst();
+    const defined = [...toolkitElementsOf(build, scripts)].filter((element) => !drawn.has(element));
+    expect(defined.sort(), 'elements loaded and not drawn').toEqual(BROUGHT_BY_TABS);
     await expect(page.locator('app-tabs app-browse-tab')).toBeVisible();
     expect(requestedBefore.filter((url) => /\/v4\/listings\/\?/.test(url))).toHaveLength(1);
   });

@@ -64,13 +64,13 @@ export function chunksOf(build: Build, module: string): string[] {
 
 /**
  * The toolkit elements that the files bring (their names, e.g. "ion-button"): each element's own module
- * of the toolkit's core, which defines it, among the files' inputs.
+ * of the toolkit's core (or of its icons, for `ion-icon`), which defines it, among the files' inputs.
  */
 export function toolkitElementsOf(build: Build, files: Iterable<string>): Set<string> {
   const elements = new Set<string>();
   for (const file of files) {
     for (const input of Object.keys(build.outputs[file]?.inputs ?? {})) {
-      const element = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(input)?.[1];
+      const element = /(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/.exec(input)?.[1];
       if (element) elements.add(element);
     }
   }

@@ -9,13 +9,14 @@ import { LoaderService } from './services/loader.service';
 import { PageOpenerService } from './services/page-opener.service';
 import { loadPlainStore } from './services/plain-storage';
 import { StorageService } from './services/storage.service';
+import { ToastService } from './services/toast.service';
 import { UtilitiesService } from './services/utilities.service';
 
 /**
  * What the start loads besides its own code: the tab shell and the Browse tab side by side; the stores'
  * browser code at once (the first page reads both stores, and would otherwise wait for that code behind
  * its own rendering); the camera web components, the hosted video player's library and the overlays'
- * controllers (alert, loading overlay, modal and popover pages) once the first page is there, so that
+ * controllers (alert, toast, loading overlay, modal and popover pages) once the first page is there, so that
  * the first overlay of a session is not late.
  */
 export function provideStartUpLoading(): EnvironmentProviders {
@@ -24,7 +25,12 @@ export function provideStartUpLoading(): EnvironmentProviders {
     void loadPlainStore();
     void inject(StorageService).load();
     const videoPlayer = inject(VideoPlayerService);
-    const overlays = [inject(UtilitiesService), inject(LoaderService), inject(PageOpenerService)];
+    const overlays = [
+      inject(UtilitiesService),
+      inject(LoaderService),
+      inject(PageOpenerService),
+      inject(ToastService),
+    ];
     runAfterFirstPage(inject(Router), () => {
       void defineCameraWebComponents();
       videoPlayer.loadLibrary();

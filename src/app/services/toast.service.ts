@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastOptions } from '@ionic/core/components';
+
+import { lazyController } from './lazy-controller';
 
 /** The text of the toast that tells the user a request failed. */
 export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';
@@ -18,10 +20,23 @@ export interface FailureNotice {
 /** The short toasts in the middle of the screen that pages show after an action. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastController: ToastController) {}
+  /** The toast controller, fetched with the first toast (or by `warm`), not with the start. */
+  private readonly toastController = lazyController(inject(Injector), () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+
+  /** Fetches the toast's controller ahead of the first toast. */
+  warm(): Promise<void> {
+    return this.toastController().then(() => undefined);
+  }
+
+  /** A toast with the options, not yet presented. */
+  async create(options: ToastOptions): Promise<HTMLIonToastElement> {
+    return (await this.toastController()).create(options);
+  }
 
   async showInMiddle(message: string, duration = MIDDLE_TOAST_MS): Promise<void> {
-    const toast = await this.toastController.create({ message, duration, position: 'middle' });
+    const toast = await this.create({ message, duration, position: 'middle' });
     await toast.present();
   }
 
