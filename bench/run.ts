@@ -105,6 +105,9 @@ try {
   const shown = (page: Timed) => page.loads.map((load) => load.shown);
   const requested = (page: Timed) => ms(median(page.loads.map((load) => load.feedRequested)));
   const ratioOf = (page: Timed, base: Timed) => median(shown(page)) / median(shown(base));
+  /** The median of the ratios of the loads taken in the same turn, which a busy machine moves less. */
+  const pairedRatioOf = (page: Timed, base: Timed) =>
+    median(page.loads.map((load, i) => load.shown / base.loads[i].shown));
   const tileRow = (page: Timed, label: string) => [
     `first visible tile, ${label} (median of ${loads}, 4× CPU)`,
     ms(median(shown(page))),
@@ -163,12 +166,17 @@ try {
             'app / toolkit floor',
             ratio.toFixed(2),
             `≤ ${TARGETS.toolkitRatio.toFixed(1)}`,
-            verdict(ratio <= TARGETS.toolkitRatio),
+            `${verdict(ratio <= TARGETS.toolkitRatio)}; turn by turn ${pairedRatioOf(app, toolkit).toFixed(2)}`,
           ],
           ['app / floor page', ratioOf(app, floor).toFixed(2), '', 'for scale'],
           ...others.flatMap((other, i) => [
             tileRow(other, other.name),
-            [`${other.name} / toolkit floor`, ratioOf(other, toolkit).toFixed(2)],
+            [
+              `${other.name} / toolkit floor`,
+              ratioOf(other, toolkit).toFixed(2),
+              '',
+              `turn by turn ${pairedRatioOf(other, toolkit).toFixed(2)}; app / it ${pairedRatioOf(app, other).toFixed(2)}`,
+            ],
             [
               `${other.name}: JS, requests before the first tile`,
               rawGzip(sizeOfResponses(othersLoaded[i].responses.filter(isScript))),

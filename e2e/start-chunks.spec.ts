@@ -67,7 +67,7 @@ test.describe('start chunks of the build', () => {
     }
   });
 
-  test('the initial chunks define the toolkit elements that the root component, the tab shell and the Browse tab draw, and no other', () => {
+  test("the initial chunks define the toolkit elements that the root component, the tab shell and the Browse tab draw, and they and those pages' chunks no other", () => {
     const drawn = drawnFirst();
     expect(drawn.has('ion-tab-bar') && drawn.has('ion-router-outlet') && drawn.has('ion-searchbar')).toBe(
       true,
@@ -77,6 +77,13 @@ test.describe('start chunks of the build', () => {
       [],
     );
     expect([...defined].filter((element) => !drawn.has(element)).sort(), 'elements not drawn first').toEqual(
+      BROUGHT_BY_TABS,
+    );
+    // Nor do the two pages' chunks bring one: the pull-to-refresh, the filter results' list, the toast
+    // and the other pages' elements come in chunks of their own.
+    const firstScreen = withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks));
+    const broughtFirst = toolkitElementsOf(build, [...initialFiles(build), ...firstScreen]);
+    expect([...broughtFirst].filter((element) => !drawn.has(element)).sort(), 'with the two pages').toEqual(
       BROUGHT_BY_TABS,
     );
   });
@@ -93,6 +100,9 @@ test.describe('start chunks of the build', () => {
     expect([...withStaticImports(build, starts)], 'chunks that the start imports').toEqual(starts);
     expect(preloaded[0], 'the start script asked for first').toBe(starts[0]);
     expect(html.lastIndexOf('rel="modulepreload"')).toBeLessThan(html.indexOf(`src="${starts[0]}"`));
+    expect(html, "the rich-text editor's theme, which the first screen does not draw").not.toContain(
+      'quill.snow.css',
+    );
 
     const firstScreen = [...withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks))].filter(
       (file) => !starts.includes(file),
@@ -131,12 +141,11 @@ test.describe('start chunks of the build', () => {
         expect(scripts.has(chunk), `${module} loaded (${chunk})`).toBe(false);
       }
     }
-    // Nothing of the toolkit that the first screen does not draw: the pull-to-refresh, the filter
-    // results' list, the toast and the other pages' elements come later.
-    const drawn = drawnFirst();
-    const defined = [...toolkitElementsOf(build, scripts)].filter((element) => !drawn.has(element));
-    expect(defined.sort(), 'elements loaded and not drawn').toEqual(BROUGHT_BY_TABS);
     await expect(page.locator('app-tabs app-browse-tab')).toBeVisible();
     expect(requestedBefore.filter((url) => /\/v4\/listings\/\?/.test(url))).toHaveLength(1);
+    // The editor's theme, which the served page does not link, comes once the first page is there.
+    const editorTheme = () =>
+      page.evaluate(() => [...document.styleSheets].some((sheet) => sheet.href?.endsWith('/quill.snow.css')));
+    await expect.poll(editorTheme).toBe(true);
   });
 });
