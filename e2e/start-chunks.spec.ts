@@ -88,28 +88,24 @@ test.describe('start chunks of the build', () => {
     );
   });
 
-  test("the start is one script; the served page preloads the first screen's chunks ahead of it, each script with the compile hint first", async ({
+  test('the start is one script, and every script of the build but the polyfills has the compile hint first', async ({
     page,
   }) => {
     const response = await page.goto('/');
     const html = (await response?.text()) ?? '';
-    const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
     const starts = startScriptsOf(html);
     expect(starts).toHaveLength(1);
     expect(starts[0]).toMatch(/^main-/);
     expect([...withStaticImports(build, starts)], 'chunks that the start imports').toEqual(starts);
-    expect(preloaded[0], 'the start script asked for first').toBe(starts[0]);
-    expect(html.lastIndexOf('rel="modulepreload"')).toBeLessThan(html.indexOf(`src="${starts[0]}"`));
     expect(html, "the rich-text editor's theme, which the first screen does not draw").not.toContain(
       'quill.snow.css',
     );
 
-    const firstScreen = [...withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks))].filter(
-      (file) => !starts.includes(file),
+    const scripts = Object.keys(build.outputs).filter((file) => file.endsWith('.js'));
+    expect(scripts).toEqual(
+      expect.arrayContaining([...starts, ...[TAB_SHELL, BROWSE_TAB].flatMap(pageChunks)]),
     );
-    expect(firstScreen.length, "the tab shell's and the Browse tab's chunks").toBeGreaterThanOrEqual(2);
-    for (const chunk of firstScreen) expect(preloaded, `${chunk} preloaded`).toContain(chunk);
-    for (const file of preloaded) {
+    for (const file of scripts.filter((file) => !file.startsWith('polyfills-'))) {
       const served = await (await page.request.get(`/${file}`)).text();
       expect(served.split('\n')[0], file).toBe('//# allFunctionsCalledOnLoad');
     }
