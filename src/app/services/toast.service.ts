@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
 
 import { lazyController } from './lazy-controller';
@@ -9,6 +10,18 @@ export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';
 const MIDDLE_TOAST_MS = 2000;
 
 /**
+ * The toolkit's toast controller as the toast service gets it: fetched with the first toast (or by
+ * `ToastService.warm`), not with the start, since the first screen draws no toast.
+ */
+export const TOAST_CONTROLLER = new InjectionToken<() => Promise<ToastController>>('TOAST_CONTROLLER', {
+  providedIn: 'root',
+  factory: () =>
+    lazyController(inject(Injector), () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    ),
+});
+
+/**
  * One message for one failed request: the request's "Invalid" alert when it showed one, else the
  * error toast. Give `onAlertShown` to the request; on its failure call `showUnlessAlerted`.
  */
@@ -17,13 +30,10 @@ export interface FailureNotice {
   showUnlessAlerted(): Promise<void>;
 }
 
-/** The short toasts in the middle of the screen that pages show after an action. */
+/** The toasts of the app: the short ones in the middle of the screen that pages show after an action. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  /** The toast controller, fetched with the first toast (or by `warm`), not with the start. */
-  private readonly toastController = lazyController(inject(Injector), () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly toastController = inject(TOAST_CONTROLLER);
 
   /** Fetches the toast's controller ahead of the first toast. */
   warm(): Promise<void> {
