@@ -28,8 +28,8 @@ function linkStylesheet(doc: Document, href: string): void {
  * browser code at once (the first page reads both stores, and would otherwise wait for that code behind
  * its own rendering); the camera web components, the hosted video player's library, the editor's theme
  * and the overlays' controllers (alert, toast, loading overlay, modal and popover pages) once the first
- * page is there, so that the first overlay of a session is not late and the first screen parses no
- * style it does not draw.
+ * page is there, so that the first overlay of a session is not late and the first screen does not wait
+ * for a theme it does not draw.
  */
 export function provideStartUpLoading(): EnvironmentProviders {
   return provideAppInitializer(() => {
