@@ -56,3 +56,20 @@ export function runNpmScript(root: string, script: string): void {
   }
   console.log('done');
 }
+
+/** The toolkit floor's own workspace, and the folder its build is written to. */
+export const TOOLKIT_FLOOR = { workspace: 'bench/toolkit-floor', output: 'dist/toolkit-floor' };
+
+/** Builds the toolkit floor (its production build); exits with the output when it fails. */
+export function buildToolkitFloor(root: string): void {
+  process.stdout.write('toolkit floor build... ');
+  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build'], {
+    cwd: join(root, TOOLKIT_FLOOR.workspace),
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    console.error(`\n${result.stdout}\n${result.stderr}`);
+    process.exit(1);
+  }
+  console.log('done');
+}

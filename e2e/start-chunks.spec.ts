@@ -1,7 +1,7 @@
-// The build's start: the pages come in chunks of their own, and a cold start fetches the start
-// scripts, the tab shell and the Browse tab before it shows the first tile, and nothing else of the app.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+// The build's start: the pages come in chunks of their own, the start script brings the toolkit elements
+// that the first screen draws, and a cold start fetches the start script, the tab shell and the Browse
+// tab before it shows the first tile, and nothing else of the app or of the toolkit.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { APP_DIR, expect, test } from './fixtures';
@@ -29,15 +29,21 @@ const TAB_SHELL = 'src/app/tabs/tabs.module.ts';
 const BROWSE_TAB = 'src/app/discovery/browse-tab/browse-tab.module.ts';
 
 /** The templates of the root component, the tab shell and the Browse tab: what the first screen draws. */
-const firstScreenTemplates = ['src/app/root.component.html']
-  .concat(
-    ...['src/app/tabs', 'src/app/discovery/browse-tab'].map((dir) =>
-      readdirSync(fileURLToPath(new URL(`../${dir}`, import.meta.url)))
-        .filter((file) => file.endsWith('.html'))
-        .map((file) => join(dir, file)),
-    ),
-  )
-  .map((file) => readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8'));
+const firstScreenTemplates = [
+  'src/app/root.component.html',
+  'src/app/tabs/tabs.page.html',
+  'src/app/discovery/browse-tab/browse-tab.page.html',
+].map((file) => readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8'));
+
+/** Defined with the toolkit's tabs component, which queries its tabs, though the tab shell draws none. */
+const BROUGHT_BY_TABS = ['ion-tab'];
+
+/** The toolkit elements that the first screen draws (`ion-tabs` is an Angular component of the toolkit). */
+function drawnFirst(): Set<string> {
+  const drawn = toolkitTagsOf(firstScreenTemplates);
+  drawn.delete('ion-tabs');
+  return drawn;
+}
 
 /** The chunks of a page: its module's and its component's. */
 const pageChunks = (module: string) => [
@@ -61,35 +67,45 @@ test.describe('start chunks of the build', () => {
     }
   });
 
-  test('the initial chunks define no toolkit element that the root component, the tab shell and the Browse tab do not draw', () => {
-    const drawn = toolkitTagsOf(firstScreenTemplates);
-    expect(drawn.has('ion-tab-bar') && drawn.has('ion-router-outlet')).toBe(true);
+  test("the initial chunks define the toolkit elements that the root component, the tab shell and the Browse tab draw, and they and those pages' chunks no other", () => {
+    const drawn = drawnFirst();
+    expect(drawn.has('ion-tab-bar') && drawn.has('ion-router-outlet') && drawn.has('ion-searchbar')).toBe(
+      true,
+    );
     const defined = toolkitElementsOf(build, initialFiles(build));
-    expect(defined.size).toBeGreaterThan(0);
-    expect([...defined].filter((element) => !drawn.has(element)).sort(), 'elements not drawn first').toEqual(
+    expect([...drawn].filter((element) => !defined.has(element)).sort(), 'drawn, not in the start').toEqual(
       [],
+    );
+    expect([...defined].filter((element) => !drawn.has(element)).sort(), 'elements not drawn first').toEqual(
+      BROUGHT_BY_TABS,
+    );
+    // Nor do the two pages' chunks bring one: the pull-to-refresh, the filter results' list, the toast
+    // and the other pages' elements come in chunks of their own.
+    const firstScreen = withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks));
+    const broughtFirst = toolkitElementsOf(build, [...initialFiles(build), ...firstScreen]);
+    expect([...broughtFirst].filter((element) => !drawn.has(element)).sort(), 'with the two pages').toEqual(
+      BROUGHT_BY_TABS,
     );
   });
 
-  test("the start is one script; the served page preloads the first screen's chunks ahead of it, each script with the compile hint first", async ({
+  test('the start is one script, and every script of the build but the polyfills has the compile hint first', async ({
     page,
   }) => {
     const response = await page.goto('/');
     const html = (await response?.text()) ?? '';
-    const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
     const starts = startScriptsOf(html);
     expect(starts).toHaveLength(1);
     expect(starts[0]).toMatch(/^main-/);
     expect([...withStaticImports(build, starts)], 'chunks that the start imports').toEqual(starts);
-    expect(preloaded[0], 'the start script asked for first').toBe(starts[0]);
-    expect(html.lastIndexOf('rel="modulepreload"')).toBeLessThan(html.indexOf(`src="${starts[0]}"`));
-
-    const firstScreen = [...withStaticImports(build, [TAB_SHELL, BROWSE_TAB].flatMap(pageChunks))].filter(
-      (file) => !starts.includes(file),
+    expect(html, "the rich-text editor's theme, which the first screen does not draw").not.toContain(
+      'quill.snow.css',
     );
-    expect(firstScreen.length).toBeGreaterThan(10);
-    for (const chunk of firstScreen) expect(preloaded, `${chunk} preloaded`).toContain(chunk);
-    for (const file of preloaded) {
+
+    const scripts = Object.keys(build.outputs).filter((file) => file.endsWith('.js'));
+    expect(scripts).toEqual(
+      expect.arrayContaining([...starts, ...[TAB_SHELL, BROWSE_TAB].flatMap(pageChunks)]),
+    );
+    for (const file of scripts.filter((file) => !file.startsWith('polyfills-'))) {
       const served = await (await page.request.get(`/${file}`)).text();
       expect(served.split('\n')[0], file).toBe('//# allFunctionsCalledOnLoad');
     }
@@ -123,5 +139,9 @@ test.describe('start chunks of the build', () => {
     }
     await expect(page.locator('app-tabs app-browse-tab')).toBeVisible();
     expect(requestedBefore.filter((url) => /\/v4\/listings\/\?/.test(url))).toHaveLength(1);
+    // The editor's theme, which the served page does not link, comes once the first page is there.
+    const editorTheme = () =>
+      page.evaluate(() => [...document.styleSheets].some((sheet) => sheet.href?.endsWith('/quill.snow.css')));
+    await expect.poll(editorTheme).toBe(true);
   });
 });

@@ -1,21 +1,23 @@
 // One reading of a build's output for the build checks and the benchmark: the stats file that
-// `statsJson` writes (esbuild's metafile) and the index.html of the build, through the builder's own
-// reading of them (builders/start-hints.mjs).
+// `statsJson` writes (esbuild's metafile) and the index.html of the build.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  StatsOutput,
-  chunksHolding,
-  startScriptsOf,
-  withStaticImports as staticImportsOf,
-} from '../../builders/start-hints.mjs';
+/** An output file of the build, as the stats write it: what it imports and the source modules it holds. */
+export interface BuildOutput {
+  imports: { path: string; kind: string }[];
+  inputs?: Record<string, unknown>;
+  entryPoint?: string;
+}
 
-export { startScriptsOf };
-
-/** An output file of the build: the files it imports and the source modules it holds. */
-export type BuildOutput = StatsOutput;
+/** The app's own module scripts that index.html starts (outside scripts left out). */
+export function startScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>/g)]
+    .filter((match) => /\btype="module"/.test(match[1]))
+    .map((match) => /\bsrc="([^"]+\.js)"/.exec(match[1])?.[1])
+    .filter((src): src is string => src !== undefined && !/^[a-z]+:\/\//i.test(src));
+}
 
 export interface Build {
   /** The folder the browser is served from (`<outputPath>/browser`). */
@@ -49,7 +51,16 @@ export function readBuild(outputDir: string): Build {
 
 /** The files and every chunk they import statically, which a page must fetch before they run. */
 export function withStaticImports(build: Build, files: readonly string[]): Set<string> {
-  return new Set(staticImportsOf(build.outputs, files));
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of build.outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path);
+    }
+  };
+  files.forEach(visit);
+  return seen;
 }
 
 /** The initial JS: the start scripts and their static imports. */
@@ -59,18 +70,20 @@ export function initialFiles(build: Build): Set<string> {
 
 /** The JS output files that hold the source module (e.g. "src/app/tabs/tabs.module.ts"). */
 export function chunksOf(build: Build, module: string): string[] {
-  return chunksHolding(build.outputs, module);
+  return Object.entries(build.outputs)
+    .filter(([file, output]) => file.endsWith('.js') && module in (output.inputs ?? {}))
+    .map(([file]) => file);
 }
 
 /**
  * The toolkit elements that the files bring (their names, e.g. "ion-button"): each element's own module
- * of the toolkit's core, which defines it, among the files' inputs.
+ * of the toolkit's core (or of its icons, for `ion-icon`), which defines it, among the files' inputs.
  */
 export function toolkitElementsOf(build: Build, files: Iterable<string>): Set<string> {
   const elements = new Set<string>();
   for (const file of files) {
     for (const input of Object.keys(build.outputs[file]?.inputs ?? {})) {
-      const element = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(input)?.[1];
+      const element = /(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/.exec(input)?.[1];
       if (element) elements.add(element);
     }
   }

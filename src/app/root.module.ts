@@ -8,6 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { categoryAsSent } from './discovery/browse-tab/browse-feed';
+import { FIRST_SCREEN_ELEMENTS } from './first-screen';
 import { pageLoadersProvider } from './pages';
 import { provideAnalyticsTracking } from './root.analytics';
 import { provideStartUpLoading } from './root.start-up';
@@ -19,7 +20,7 @@ import { RootRoutingModule } from './root-routing.module';
 
 @NgModule({
   declarations: [RootComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, IonSpinner, RootRoutingModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, IonSpinner, RootRoutingModule, ...FIRST_SCREEN_ELEMENTS],
   providers: [
     provideZonelessChangeDetection(),
     provideToolkit(),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { FakeToastController } from '../testing/page-fakes.testing';
+import { FakeToastController, toastControllerAtOnce } from '../testing/page-fakes.testing';
 import { ToastService } from './toast.service';
 
 describe('ToastService.failureNotice', () => {
@@ -10,7 +10,9 @@ describe('ToastService.failureNotice', () => {
 
   beforeEach(() => {
     toasts = new FakeToastController();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: toasts }, toastControllerAtOnce],
+    });
     service = TestBed.inject(ToastService);
   });
 

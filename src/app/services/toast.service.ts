@@ -1,10 +1,25 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/core/components';
+
+import { lazyController } from './lazy-controller';
 
 /** The text of the toast that tells the user a request failed. */
 export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';
 
 const MIDDLE_TOAST_MS = 2000;
+
+/**
+ * The toolkit's toast controller as the toast service gets it: fetched with the first toast (or by
+ * `ToastService.warm`), not with the start, since the first screen draws no toast.
+ */
+export const TOAST_CONTROLLER = new InjectionToken<() => Promise<ToastController>>('TOAST_CONTROLLER', {
+  providedIn: 'root',
+  factory: () =>
+    lazyController(inject(Injector), () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    ),
+});
 
 /**
  * One message for one failed request: the request's "Invalid" alert when it showed one, else the
@@ -15,13 +30,23 @@ export interface FailureNotice {
   showUnlessAlerted(): Promise<void>;
 }
 
-/** The short toasts in the middle of the screen that pages show after an action. */
+/** The toasts of the app: the short ones in the middle of the screen that pages show after an action. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastController: ToastController) {}
+  private readonly toastController = inject(TOAST_CONTROLLER);
+
+  /** Fetches the toast's controller ahead of the first toast. */
+  warm(): Promise<void> {
+    return this.toastController().then(() => undefined);
+  }
+
+  /** A toast with the options, not yet presented. */
+  async create(options: ToastOptions): Promise<HTMLIonToastElement> {
+    return (await this.toastController()).create(options);
+  }
 
   async showInMiddle(message: string, duration = MIDDLE_TOAST_MS): Promise<void> {
-    const toast = await this.toastController.create({ message, duration, position: 'middle' });
+    const toast = await this.create({ message, duration, position: 'middle' });
     await toast.present();
   }
 

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { ItemDetailsParams, PushNotificationContent, PushNotificationData } from '../models';
@@ -22,7 +21,7 @@ export class PushMessageHandlerService {
     private readonly dataService: DataService,
     private readonly rest: RestService,
     private readonly storage: StorageService,
-    private readonly toastController: ToastController,
+    private readonly toasts: ToastService,
     private readonly pageOpener: PageOpenerService,
     private readonly toastService: ToastService,
   ) {}
@@ -48,7 +47,7 @@ export class PushMessageHandlerService {
     const access = await this.storage.getSecureData('access');
     await this.storeConversationCount(message.data.conversation_count);
     await this.storeNotificationCount(message.data.notification_count);
-    const toast = await this.toastController.create({
+    const toast = await this.toasts.create({
       header: message.body,
       message: '',
       position: 'top',

@@ -20,7 +20,12 @@ import { PageOpenerService } from '../services/page-opener.service';
 import { clearPlainData, getPlainData, setPlainData } from '../services/plain-storage';
 import { RestService } from '../services/rest.service';
 import { StorageService } from '../services/storage.service';
-import { FakePageOpener, FakeToastController, settle as settleFixture } from '../testing/page-fakes.testing';
+import {
+  FakePageOpener,
+  FakeToastController,
+  settle as settleFixture,
+  toastControllerAtOnce,
+} from '../testing/page-fakes.testing';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -154,6 +159,7 @@ async function start(options: StartOptions = {}) {
       { provide: BannerAdService, useValue: banner },
       { provide: OrientationService, useValue: orientation },
       { provide: ToastController, useValue: toasts },
+      toastControllerAtOnce,
       { provide: PageOpenerService, useValue: opener },
       { provide: RestService, useValue: rest },
       { provide: StorageService, useValue: secure },

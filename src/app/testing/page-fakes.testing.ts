@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/angular';
@@ -13,6 +13,7 @@ import { KeyboardService } from '../native/keyboard.service';
 import { GaService } from '../services/ga.service';
 import { LoaderService } from '../services/loader.service';
 import { OpenedPage, PageOpenerService, PageResult } from '../services/page-opener.service';
+import { TOAST_CONTROLLER } from '../services/toast.service';
 
 /** The least delay the browser gives a timer set from deeply nested timers. */
 const NESTED_TIMER_MS = 4;
@@ -166,6 +167,18 @@ export class FakeAlertController extends FakeOverlayController<AlertOptions> {}
 
 export class FakeActionSheetController extends FakeOverlayController<ActionSheetOptions> {}
 
+/**
+ * The toast service takes what the injector gives for `ToastController` (a fake) at once, where the
+ * app fetches the toolkit's controller with its first toast.
+ */
+export const toastControllerAtOnce: Provider = {
+  provide: TOAST_CONTROLLER,
+  useFactory: () => {
+    const toasts = inject(ToastController);
+    return () => Promise.resolve(toasts);
+  },
+};
+
 /** The router and the fakes every modal page test takes: modal controller, analytics, keyboard. */
 export function modalPageProviders(): (Provider | EnvironmentProviders)[] {
   return [
@@ -198,6 +211,7 @@ export function pageFakeProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PopoverController, useValue: {} },
     { provide: LoaderService, useClass: FakeLoader },
     { provide: ToastController, useClass: FakeToastController },
+    toastControllerAtOnce,
     { provide: AlertController, useClass: FakeAlertController },
     { provide: ActionSheetController, useClass: FakeActionSheetController },
   ];

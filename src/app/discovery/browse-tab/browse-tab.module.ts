@@ -8,11 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -20,10 +15,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PressableDirective } from '../../services/pressable.directive';
 import { BrowseTabPage } from './browse-tab.page';
+import { FeedRefresherComponent } from './feed-refresher.component';
+import { FilterResultListComponent } from './filter-result-list.component';
 
 @NgModule({
   imports: [
     CommonModule,
+    FeedRefresherComponent,
+    FilterResultListComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -31,11 +30,6 @@ import { BrowseTabPage } from './browse-tab.page';
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonSpinner,
     IonToggle,

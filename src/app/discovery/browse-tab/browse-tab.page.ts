@@ -338,11 +338,6 @@ export class BrowseTabPage implements OnInit, AfterViewInit {
     return listing.primary_thumb || NO_THUMBNAIL;
   }
 
-  /** A filter-result row's background picture. */
-  backgroundOf(listing: Listing): string | null {
-    return listing.primary_thumb ? `url(${JSON.stringify(listing.primary_thumb)})` : null;
-  }
-
   private onBrowseTabEntered(): void {
     this.dataService.isListingCreationOrUpdateActive = false;
     this.goToTopPage();
