@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { lazyController } from './lazy-controller';
+import { importAfresh } from './module-import';
 
 /**
  * The blocking "Please wait..." overlay. Both methods return at once; a hide that comes before its
@@ -19,7 +20,7 @@ export class LoaderService {
 
   /** The loading controller, fetched with the first overlay (or by `warm`), not with the start. */
   private readonly loadingController = lazyController(inject(Injector), () =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    importAfresh(() => import('@ionic/angular/loading-controller')).then((m) => m.LoadingController),
   );
 
   /** Fetches the overlay's controller ahead of the first overlay. */

@@ -1,7 +1,7 @@
-import { EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
-import { showFailureToast } from './failure-toast';
+import { ToastService } from './toast.service';
 
 /**
  * A page reached by route whose code cannot be fetched is told with the error toast; the router fetches
@@ -9,11 +9,11 @@ import { showFailureToast } from './failure-toast';
  */
 export function provideNavigationFailureToast(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    const injector = inject(Injector);
+    const toastService = inject(ToastService);
     inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationError)) return;
       console.error(`${event.url} could not be opened`, event.error);
-      showFailureToast(injector);
+      void toastService.showFailure();
     });
   });
 }

@@ -12,8 +12,9 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PAGE_DIALOG_NAMES } from '../config/page-dialog-names';
 import { PageAnswer, PageName, PageParamsArgs } from '../models';
-import { showFailureToast } from './failure-toast';
 import { fetchedOnce } from './lazy-controller';
+import { importAfresh } from './module-import';
+import { ToastService } from './toast.service';
 
 /** How to load the component of each page that opens by name. */
 export type PageLoaders = { readonly [Name in PageName]: { loadComponent(): Promise<Type<unknown>> } };
@@ -58,18 +59,21 @@ export class PageOpenerService {
    * the opened pages then inject too (their environment is the controller's).
    */
   private readonly controllers = fetchedOnce<PageOverlays>(() =>
-    import('./page-overlays').then(({ ModalController, PopoverController, PAGE_OVERLAY_PROVIDERS }) => {
-      const provided = this.injector.get(ModalController, null, { optional: true }) !== null;
-      const injector = provided
-        ? this.injector
-        : createEnvironmentInjector(PAGE_OVERLAY_PROVIDERS, this.injector, 'page overlays');
-      return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
-    }),
+    importAfresh(() => import('./page-overlays')).then(
+      ({ ModalController, PopoverController, PAGE_OVERLAY_PROVIDERS }) => {
+        const provided = this.injector.get(ModalController, null, { optional: true }) !== null;
+        const injector = provided
+          ? this.injector
+          : createEnvironmentInjector(PAGE_OVERLAY_PROVIDERS, this.injector, 'page overlays');
+        return { modal: injector.get(ModalController), popover: injector.get(PopoverController) };
+      },
+    ),
   );
 
   constructor(
     @Optional() @Inject(PAGE_LOADERS) private readonly pages: PageLoaders | null,
     private readonly injector: EnvironmentInjector,
+    private readonly toastService: ToastService,
   ) {}
 
   /** Fetches the controllers ahead of the first page opened. */
@@ -129,7 +133,7 @@ export class PageOpenerService {
       return await open();
     } catch (error) {
       console.error(`${page} could not be opened`, error);
-      showFailureToast(this.injector);
+      void this.toastService.showFailure();
       return { closed: Promise.resolve({ role: PAGE_NOT_OPENED }) };
     }
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeToastController, toastControllerAtOnce } from '../testing/page-fakes.testing';
-import { ToastService } from './toast.service';
+import { TOAST_CONTROLLER, ToastService } from './toast.service';
 
 describe('ToastService.failureNotice', () => {
   let toasts: FakeToastController;
@@ -37,5 +37,18 @@ describe('ToastService.failureNotice', () => {
     await alerted.showUnlessAlerted();
     await other.showUnlessAlerted();
     expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
+  });
+});
+
+describe('ToastService without its controller', () => {
+  it('completes and logs when the toast cannot be shown (its code not fetched), so no caller is left with a rejection', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TOAST_CONTROLLER, useValue: () => Promise.reject(new TypeError('Failed to fetch')) },
+      ],
+    });
+    await expect(TestBed.inject(ToastService).showFailure()).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('Toast could not be shown', expect.any(TypeError));
   });
 });

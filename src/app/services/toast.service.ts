@@ -3,6 +3,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
 
 import { lazyController } from './lazy-controller';
+import { importAfresh } from './module-import';
 
 /** The text of the toast that tells the user a request failed. */
 export const FAILURE_TOAST_TEXT = 'Something went wrong. Please try again.';
@@ -17,7 +18,7 @@ export const TOAST_CONTROLLER = new InjectionToken<() => Promise<ToastController
   providedIn: 'root',
   factory: () =>
     lazyController(inject(Injector), () =>
-      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+      importAfresh(() => import('@ionic/angular/toast-controller')).then((m) => m.ToastController),
     ),
 });
 
@@ -45,9 +46,14 @@ export class ToastService {
     return (await this.toastController()).create(options);
   }
 
+  /** Shows the toast; completes once it is shown, or once it is known that it cannot be (logged). */
   async showInMiddle(message: string, duration = MIDDLE_TOAST_MS): Promise<void> {
-    const toast = await this.create({ message, duration, position: 'middle' });
-    await toast.present();
+    try {
+      const toast = await this.create({ message, duration, position: 'middle' });
+      await toast.present();
+    } catch (error) {
+      console.error('Toast could not be shown', error);
+    }
   }
 
   /** The one error toast shown when a request failed and no alert told the user. */

@@ -6,6 +6,7 @@ import { FaqEntry, ListingCategory } from '../models';
 import { base64toBlob } from './base64-to-blob';
 import { DataService } from './data.service';
 import { lazyController } from './lazy-controller';
+import { importAfresh } from './module-import';
 import { LoaderService } from './loader.service';
 import { PageOpenerService } from './page-opener.service';
 
@@ -35,7 +36,7 @@ const PROGRESS_BUCKETS: readonly [number, number][] = [
 export class UtilitiesService {
   /** The alert controller, fetched with the first alert (or by `warm`), not with the start. */
   private readonly alertController = lazyController(inject(Injector), () =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    importAfresh(() => import('@ionic/angular/alert-controller')).then((m) => m.AlertController),
   );
 
   constructor(

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { importAfresh } from '../services/module-import';
 import { TabsPage } from './tabs.page';
 
 /** The tab shell and its five tabs. */
@@ -11,30 +12,37 @@ export const tabsRoutes: Routes = [
       {
         path: 'browse-tab',
         loadChildren: () =>
-          import('../discovery/browse-tab/browse-tab.module').then((m) => m.BrowseTabPageModule),
+          importAfresh(() => import('../discovery/browse-tab/browse-tab.module')).then(
+            (m) => m.BrowseTabPageModule,
+          ),
       },
       {
         path: 'conversations-tab',
         loadChildren: () =>
-          import('../community/conversations-tab/conversations-tab.module').then(
+          importAfresh(() => import('../community/conversations-tab/conversations-tab.module')).then(
             (m) => m.ConversationsTabPageModule,
           ),
       },
       {
         path: 'post-tab',
-        loadChildren: () => import('../authoring/post-tab/post-tab.module').then((m) => m.PostTabPageModule),
+        loadChildren: () =>
+          importAfresh(() => import('../authoring/post-tab/post-tab.module')).then(
+            (m) => m.PostTabPageModule,
+          ),
       },
       {
         path: 'notifications-tab',
         loadChildren: () =>
-          import('../community/notifications-tab/notifications-tab.module').then(
+          importAfresh(() => import('../community/notifications-tab/notifications-tab.module')).then(
             (m) => m.NotificationsTabPageModule,
           ),
       },
       {
         path: 'account-tab',
         loadChildren: () =>
-          import('../account/account-tab/account-tab.module').then((m) => m.AccountTabPageModule),
+          importAfresh(() => import('../account/account-tab/account-tab.module')).then(
+            (m) => m.AccountTabPageModule,
+          ),
       },
       { path: '', redirectTo: '/tabs/browse-tab', pathMatch: 'full' },
     ],

@@ -112,7 +112,9 @@ describe('LocationSelectionFromFiltersPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(rows()).toEqual(['Springfield']);
-    expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
+    await vi.waitFor(() =>
+      expect(toasts.shown.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']),
+    );
 
     type('spr');
     rest.searches.at(-1)!.reply.next(cities('Springfield', 'Sprague'));
