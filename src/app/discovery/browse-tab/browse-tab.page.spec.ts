@@ -21,7 +21,7 @@ import {
   settle,
   useRealTimersAfterFrame,
 } from '../../testing/page-fakes.testing';
-import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../../testing/failing-replies.testing';
 import { BrowseTabPageModule } from './browse-tab.module';
 import { BrowseTabPage, CompletableEvent } from './browse-tab.page';
 

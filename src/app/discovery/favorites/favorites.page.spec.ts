@@ -22,7 +22,7 @@ import {
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
-import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../../testing/failing-replies.testing';
 import { FavoritesPage } from './favorites.page';
 import { FavoritesPageModule } from './favorites.module';
 

@@ -18,7 +18,7 @@ import {
   pageFakes,
   settle,
 } from '../../testing/page-fakes.testing';
-import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../../testing/failing-replies.testing';
 import { CATEGORIES, FakeCategoryRest, shownRows } from './category-pages.testing';
 import { ItemCategoriesPage } from './item-categories.page';
 import { ItemCategoriesPageModule } from './item-categories.module';

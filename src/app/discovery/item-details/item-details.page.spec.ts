@@ -27,7 +27,7 @@ import {
   FailingReply,
   failEvery,
   toldMessages,
-} from '../failing-replies.testing';
+} from '../../testing/failing-replies.testing';
 import { ItemDetailsPage } from './item-details.page';
 import { ItemDetailsPageModule } from './item-details.module';
 

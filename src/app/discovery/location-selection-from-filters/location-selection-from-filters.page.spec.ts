@@ -16,7 +16,7 @@ import {
   pageFakeProviders,
   pageFakes,
 } from '../../testing/page-fakes.testing';
-import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../failing-replies.testing';
+import { ERROR_TOAST, FAILING_REPLIES, failEvery, toldMessages } from '../../testing/failing-replies.testing';
 import { LocationSelectionFromFiltersPage } from './location-selection-from-filters.page';
 import { LocationSelectionFromFiltersPageModule } from './location-selection-from-filters.module';
 

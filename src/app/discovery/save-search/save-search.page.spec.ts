@@ -29,7 +29,7 @@ import {
   FailingReplyName,
   failEvery,
   toldMessages,
-} from '../failing-replies.testing';
+} from '../../testing/failing-replies.testing';
 import { SaveSearchPage } from './save-search.page';
 import { SaveSearchPageModule } from './save-search.module';
 import { savedSearchFiltersText } from './saved-search-filters';

@@ -5,22 +5,34 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../services/data.service';
-import { BROWSE_TAB_URL } from '../services/own-modal';
-import { StorageService } from '../services/storage.service';
-import { PageFakes, pageFakeProviders, pageFakes, readToken, settle } from '../testing/page-fakes.testing';
-import { PromotionPage } from './promotion/promotion.page';
-import { PromotionPageModule } from './promotion/promotion.module';
-import { SocialSharingPage } from './social-sharing/social-sharing.page';
-import { SocialSharingPageModule } from './social-sharing/social-sharing.module';
-import { UpdateListingPage } from './update-listing/update-listing.page';
-import { UpdateListingPageModule } from './update-listing/update-listing.module';
+import { PromotionPage } from './authoring/promotion/promotion.page';
+import { PromotionPageModule } from './authoring/promotion/promotion.module';
+import { SocialSharingPage } from './authoring/social-sharing/social-sharing.page';
+import { SocialSharingPageModule } from './authoring/social-sharing/social-sharing.module';
+import { UpdateListingPage } from './authoring/update-listing/update-listing.page';
+import { UpdateListingPageModule } from './authoring/update-listing/update-listing.module';
+import { ContactSellerPage } from './community/contact-seller/contact-seller.page';
+import { ContactSellerPageModule } from './community/contact-seller/contact-seller.module';
+import { RateUserPage } from './community/rate-user/rate-user.page';
+import { RateUserPageModule } from './community/rate-user/rate-user.module';
+import { ReportUserPage } from './community/report-user/report-user.page';
+import { ReportUserPageModule } from './community/report-user/report-user.module';
+import { UserDetailPage } from './community/user-detail/user-detail.page';
+import { UserDetailPageModule } from './community/user-detail/user-detail.module';
+import { DataService } from './services/data.service';
+import { BROWSE_TAB_URL } from './services/own-modal';
+import { StorageService } from './services/storage.service';
+import { PageFakes, pageFakeProviders, pageFakes, readToken, settle } from './testing/page-fakes.testing';
 
-describe('an authoring page reached by its address without its listing', () => {
+describe('a page reached by its address without its parameter', () => {
   it.each<{ name: string; page: Type<unknown>; module: Type<unknown> }>([
     { name: 'the update page', page: UpdateListingPage, module: UpdateListingPageModule },
     { name: 'the promotion page', page: PromotionPage, module: PromotionPageModule },
     { name: 'the share step', page: SocialSharingPage, module: SocialSharingPageModule },
+    { name: 'the conversation page', page: ContactSellerPage, module: ContactSellerPageModule },
+    { name: 'the rate popover', page: RateUserPage, module: RateUserPageModule },
+    { name: 'the report page', page: ReportUserPage, module: ReportUserPageModule },
+    { name: 'the seller profile', page: UserDetailPage, module: UserDetailPageModule },
   ])('$name goes to the Browse tab, asks nothing of the server and marks no listing flow', async (c) => {
     const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
@@ -44,6 +56,7 @@ describe('an authoring page reached by its address without its listing', () => {
     await settle(fixture);
 
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(BROWSE_TAB_URL);
+    expect(nav.back).not.toHaveBeenCalled();
     expect(fakes.modal.dismiss).not.toHaveBeenCalled();
     expect(dataService.isListingCreationOrUpdateActive).toBe(false);
     expect(dataService.loaderVisibility).toBe(false);

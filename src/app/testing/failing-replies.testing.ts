@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { FAILURE_TOAST_TEXT } from '../services/toast.service';
-import { FakeAlertController, FakeToastController } from '../testing/page-fakes.testing';
+import { FakeAlertController, FakeToastController } from './page-fakes.testing';
 
 /** How a failing server answers one send. */
 export type FailingReply = (req: TestRequest) => void;
