@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openApp } from './support/app';
-import { FEED_TILE, PROMOTED_TILE, waitForFeed } from './support/feed';
+import { FEED_TILE, PROMOTED_TILE, pullFeed, waitForFeed } from './support/feed';
 
 interface ServerListing {
   id: number;
@@ -110,12 +110,7 @@ test.describe('Browse tab', () => {
     localApi.state.listings.find((l) => l.id === first.id)!.sold = true;
 
     const reload = app.waitForRequest((r) => r.url().includes('/api/v4/listings/?limit=10&offset=0&'));
-    const box = (await content(app).boundingBox())!;
-    const x = box.x + box.width / 2;
-    await app.mouse.move(x, box.y + 40);
-    await app.mouse.down();
-    for (let y = box.y + 40; y <= box.y + 440; y += 20) await app.mouse.move(x, y);
-    await app.mouse.up();
+    await pullFeed(app);
     await reload;
 
     await expect.poll(() => shownTiles(app)).toEqual(shown.slice(1));

@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { JORDAN } from './support/accounts';
 import { FEED_TILE, waitForFeed } from './support/feed';
+import { filterResultRows, filtersWithCategory } from './support/filters';
 
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 /** A read that gets no reply is told within 30 s; the test waits a little longer for the toast to come. */
@@ -124,19 +125,12 @@ test.describe('pages reached by their address', () => {
 
 test('filters with "Wanted: Buy" show its listings in the filter-result view', async ({ app }) => {
   await waitForFeed(app);
-  await app.getByRole('button', { name: 'Filters' }).tap();
-  const filters = app.locator('app-item-filters');
-  await filters.locator('ion-item.category-row').tap();
-  const picker = app.locator('app-category-selection-from-filters');
-  await picker.getByText('Wanted: Buy').tap();
-  await expect(picker).toBeHidden();
-  await expect(filters.locator('ion-item.category-row')).toHaveText('wanted-buy');
-
+  const filters = await filtersWithCategory(app, 'Wanted: Buy', 'wanted-buy');
   await filters.getByRole('button', { name: 'Apply Filters' }).tap();
   await expect(filters).toBeHidden();
   await expect(app.locator('ion-loading')).toBeHidden();
 
-  const rows = app.locator('app-browse-tab .filter-result ion-item');
+  const rows = filterResultRows(app);
   await expect(rows).toHaveCount(1);
   await expect(rows.locator('.filter-result-name')).toHaveText('Looking for a used kayak');
   await expect(rows.locator('.filter-result-city')).toHaveText('Austin, TX');

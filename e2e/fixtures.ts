@@ -70,7 +70,9 @@ export const test = base.extend<Options & Fixtures>({
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       if (errors.length > 0 && testInfo.status === testInfo.expectedStatus) {
-        throw new Error(`Uncaught page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+        throw new Error(
+          `Uncaught page errors:\n${errors.map((e) => e.stack || `${e.name}: ${e.message}`).join('\n')}`,
+        );
       }
     },
     { auto: true },

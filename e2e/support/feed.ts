@@ -16,3 +16,13 @@ export async function waitForFeed(page: Page, minTiles = 1): Promise<Locator> {
     .toBe(true);
   return tiles;
 }
+
+/** Pulls the Browse feed down from its top, as a finger would, far enough to refresh it. */
+export async function pullFeed(page: Page): Promise<void> {
+  const box = (await page.locator('app-browse-tab ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let y = box.y + 40; y <= box.y + 440; y += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}

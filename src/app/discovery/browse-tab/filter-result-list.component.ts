@@ -1,25 +1,40 @@
-import { Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, effect, inject, input, untracked } from '@angular/core';
 
 import { Listing } from '../../models';
+import { lazyComponent } from '../../services/lazy-component';
+import { importAfresh } from '../../services/module-import';
+import { ToastService } from '../../services/toast.service';
 
 /**
- * The listings of a filter search, in place of the feed. The start never draws it, so its toolkit
- * code is fetched when it is first shown.
+ * The listings of a filter search, in place of the feed. The start never draws it, so its rows' code
+ * is fetched when it is first shown; a failed fetch is told, and the next result tries again.
  */
 @Component({
   selector: 'app-filter-result-list',
-  imports: [IonItem, IonLabel, IonList],
-  templateUrl: './filter-result-list.component.html',
-  styleUrl: './filter-result-list.component.scss',
+  imports: [NgComponentOutlet],
+  template: `
+    @if (rows.type(); as type) {
+      <ng-container *ngComponentOutlet="type; inputs: { listings: listings() }"></ng-container>
+    }
+  `,
+  styles: ':host { display: block; }',
 })
 export class FilterResultListComponent {
   readonly listings = input.required<Listing[]>();
 
-  /** A row's background picture. */
-  backgroundOf(listing: Listing): string | null {
-    return listing.primary_thumb ? `url(${JSON.stringify(listing.primary_thumb)})` : null;
+  private readonly toastService = inject(ToastService);
+
+  protected readonly rows = lazyComponent(
+    () =>
+      importAfresh(() => import('./filter-result-rows.component')).then((m) => m.FilterResultRowsComponent),
+    () => void this.toastService.showFailure(),
+  );
+
+  constructor() {
+    effect(() => {
+      this.listings();
+      untracked(() => this.rows.want());
+    });
   }
 }

@@ -1,21 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Listing } from '../../models';
-import { FilterResultListComponent } from './filter-result-list.component';
+import { FilterResultRowsComponent } from './filter-result-rows.component';
 
-describe('FilterResultListComponent', () => {
-  beforeEach(async () => {
-    // Its list comes in a deferred block, whose dependencies are resolved here.
-    await TestBed.configureTestingModule({ imports: [FilterResultListComponent] }).compileComponents();
-  });
-
+describe('FilterResultRowsComponent', () => {
   async function shown(listings: Listing[]): Promise<HTMLElement> {
-    const fixture = TestBed.createComponent(FilterResultListComponent);
+    const fixture = TestBed.createComponent(FilterResultRowsComponent);
     fixture.componentRef.setInput('listings', listings);
-    fixture.detectChanges();
-    // The list's toolkit code comes in its own chunk, once the list is first shown.
     await fixture.whenStable();
-    fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
