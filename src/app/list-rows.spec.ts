@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LocationSelectionFromRegistrationPage } from './account/location-selection-from-registration/location-selection-from-registration.page';
 import { LocationSelectionFromRegistrationPageModule } from './account/location-selection-from-registration/location-selection-from-registration.module';
@@ -48,12 +46,10 @@ import {
 } from './models';
 import { DataService } from './services/data.service';
 import { setPlainData } from './services/plain-storage';
-import { StorageService } from './services/storage.service';
 import {
   hydrated,
   ownText,
-  pageFakeProviders,
-  readToken,
+  pageTestProviders,
   search,
   settle,
   useRealTimersAfterFrame,
@@ -451,13 +447,7 @@ describe('a list reply with one bad row among good ones', () => {
   async function open(c: ListCase): Promise<ComponentFixture<unknown>> {
     TestBed.configureTestingModule({
       imports: [c.module],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     http = TestBed.inject(HttpTestingController);
     if (c.signedIn) {

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PromotionPage } from './authoring/promotion/promotion.page';
 import { PromotionPageModule } from './authoring/promotion/promotion.module';
@@ -21,8 +19,7 @@ import { UserDetailPage } from './community/user-detail/user-detail.page';
 import { UserDetailPageModule } from './community/user-detail/user-detail.module';
 import { DataService } from './services/data.service';
 import { BROWSE_TAB_URL } from './services/own-modal';
-import { StorageService } from './services/storage.service';
-import { PageFakes, pageFakeProviders, pageFakes, readToken, settle } from './testing/page-fakes.testing';
+import { PageFakes, pageFakes, pageTestProviders, settle } from './testing/page-fakes.testing';
 
 describe('a page reached by its address without its parameter', () => {
   it.each<{ name: string; page: Type<unknown>; module: Type<unknown> }>([
@@ -37,14 +34,7 @@ describe('a page reached by its address without its parameter', () => {
     const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [c.module],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: NavController, useValue: nav },
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders(), { provide: NavController, useValue: nav }],
     });
     const fakes: PageFakes = pageFakes();
     const dataService = TestBed.inject(DataService);

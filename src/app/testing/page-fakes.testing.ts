@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -6,6 +8,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { PageAnswer, PageName } from '../models';
@@ -13,6 +16,7 @@ import { KeyboardService } from '../native/keyboard.service';
 import { GaService } from '../services/ga.service';
 import { LoaderService } from '../services/loader.service';
 import { OpenedPage, PageOpenerService, PageResult } from '../services/page-opener.service';
+import { StorageService } from '../services/storage.service';
 import { TOAST_CONTROLLER } from '../services/toast.service';
 
 /** The least delay the browser gives a timer set from deeply nested timers. */
@@ -214,6 +218,20 @@ export function pageFakeProviders(): (Provider | EnvironmentProviders)[] {
     toastControllerAtOnce,
     { provide: AlertController, useClass: FakeAlertController },
     { provide: ActionSheetController, useClass: FakeActionSheetController },
+  ];
+}
+
+/**
+ * The providers of a page test against the fake HTTP backend: the toolkit, the HTTP client with its
+ * testing backend, the page fakes, and a secure store that holds the access token.
+ */
+export function pageTestProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    ...pageFakeProviders(),
+    { provide: StorageService, useValue: { getSecureData: readToken } },
   ];
 }
 

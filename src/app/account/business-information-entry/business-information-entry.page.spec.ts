@@ -1,21 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UserInformation } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   hydrated,
   nextTurn,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { BusinessInformationEntryPage } from './business-information-entry.page';
@@ -36,13 +32,7 @@ describe('BusinessInformationEntryPage', () => {
     await clearPlainData();
     TestBed.configureTestingModule({
       imports: [BusinessInformationEntryPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();

@@ -1,20 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   nextTurn,
   ownText,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { ChoosePlanPage } from './choose-plan.page';
@@ -44,13 +40,7 @@ describe('ChoosePlanPage', () => {
     await clearPlainData();
     TestBed.configureTestingModule({
       imports: [ChoosePlanPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();

@@ -1,9 +1,7 @@
 import { DestroyRef } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subscription } from 'rxjs';
 
 import { UserInformation } from '../../models';
@@ -12,15 +10,7 @@ import { LOCAL_CARD_NUMBERS, LocalCardTokenizer } from '../../native/card-tokeni
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
-import {
-  PageFakes,
-  TOKEN,
-  pageFakeProviders,
-  pageFakes,
-  readToken,
-  settle,
-} from '../../testing/page-fakes.testing';
+import { PageFakes, TOKEN, pageFakes, pageTestProviders, settle } from '../../testing/page-fakes.testing';
 import { PaymentMethodPage } from './payment-method.page';
 import { PaymentMethodPageModule } from './payment-method.module';
 
@@ -60,11 +50,7 @@ describe('PaymentMethodPage', () => {
     TestBed.configureTestingModule({
       imports: [PaymentMethodPageModule],
       providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
+        ...pageTestProviders(),
         {
           provide: CARD_TOKENIZER_FALLBACK,
           useFactory: () => new LocalCardTokenizer({ answerMs: 200, slowAnswerMs: 3000 }),

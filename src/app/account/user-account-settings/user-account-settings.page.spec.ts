@@ -1,23 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UserInformation } from '../../models';
 import { FileChooserService } from '../../native/file-chooser.service';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { API_BASE_URL, SITE_BASE_URL } from '../../services/rest/base-urls';
-import { StorageService } from '../../services/storage.service';
 import {
   FakeLoader,
   PageFakes,
   TOKEN,
   hydrated,
   ownText,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { UserAccountSettingsPage } from './user-account-settings.page';
@@ -78,12 +74,8 @@ describe('UserAccountSettingsPage', () => {
     TestBed.configureTestingModule({
       imports: [UserAccountSettingsPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
+        ...pageTestProviders(),
         { provide: LoaderService, useClass: FakeLoader },
-        { provide: StorageService, useValue: { getSecureData: readToken } },
         { provide: FileChooserService, useClass: FakeFileChooser },
         { provide: API_BASE_URL, useValue: API },
         { provide: SITE_BASE_URL, useValue: 'https://site.test/' },

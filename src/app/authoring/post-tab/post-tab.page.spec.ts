@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import Quill from 'quill';
 
 import { CollectedImage, Listing, UserInformation } from '../../models';
@@ -10,14 +8,12 @@ import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
 import { API_BASE_URL } from '../../services/rest/base-urls';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   ownText,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { PostTabPage } from './post-tab.page';
@@ -89,14 +85,7 @@ describe('PostTabPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     TestBed.configureTestingModule({
       imports: [PostTabPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: API_BASE_URL, useValue: API },
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders(), { provide: API_BASE_URL, useValue: API }],
     });
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();

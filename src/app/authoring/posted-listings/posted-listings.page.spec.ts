@@ -1,22 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Listing, UpdateListingAnswer, UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { clearPlainData, getPlainData, setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
-import {
-  PageFakes,
-  TOKEN,
-  pageFakeProviders,
-  pageFakes,
-  readToken,
-  settle,
-} from '../../testing/page-fakes.testing';
+import { PageFakes, TOKEN, pageFakes, pageTestProviders, settle } from '../../testing/page-fakes.testing';
 import { PostedListingsPage } from './posted-listings.page';
 import { PostedListingsPageModule } from './posted-listings.module';
 
@@ -76,12 +66,8 @@ describe('PostedListingsPage', () => {
     TestBed.configureTestingModule({
       imports: [PostedListingsPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
+        ...pageTestProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
-        { provide: StorageService, useValue: { getSecureData: readToken } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PaymentMethodAnswer, PromotionPlan, UserInformation } from '../../models';
 import { DataService } from '../../services/data.service';
 import { getPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   nextTurn,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { PromotionPage } from './promotion.page';
@@ -44,13 +40,7 @@ describe('PromotionPage', () => {
     document.body.append(ownModal);
     TestBed.configureTestingModule({
       imports: [PromotionPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import Quill from 'quill';
 
 import { Listing } from '../../models';
@@ -10,14 +8,12 @@ import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
 import { API_BASE_URL } from '../../services/rest/base-urls';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   ownText,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { UpdateListingPage } from './update-listing.page';
@@ -74,14 +70,7 @@ describe('UpdateListingPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     TestBed.configureTestingModule({
       imports: [UpdateListingPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: API_BASE_URL, useValue: API },
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders(), { provide: API_BASE_URL, useValue: API }],
     });
     http = TestBed.inject(HttpTestingController);
     fakes = pageFakes();

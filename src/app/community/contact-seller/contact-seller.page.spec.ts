@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import {
   Conversation,
@@ -13,15 +11,13 @@ import {
 } from '../../models';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
-import { StorageService } from '../../services/storage.service';
 import {
   FakeLoader,
   PageFakes,
   hydrated,
   ownText,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { ContactSellerPage } from './contact-seller.page';
@@ -82,14 +78,7 @@ describe('ContactSellerPage', () => {
     vi.useFakeTimers(TIMERS);
     TestBed.configureTestingModule({
       imports: [ContactSellerPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        { provide: LoaderService, useClass: FakeLoader },
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders(), { provide: LoaderService, useClass: FakeLoader }],
     });
     fakes = pageFakes();
     http = TestBed.inject(HttpTestingController);

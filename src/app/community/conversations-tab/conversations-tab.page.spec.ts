@@ -1,22 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Conversation, ContactSellerParams, UserSummary } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
 import { DataService } from '../../services/data.service';
 import { setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   hydrated,
   ownText,
-  pageFakeProviders,
   pageFakes,
-  readToken,
   search,
   nextTurn,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { ConversationsTabPage, CompletableEvent } from './conversations-tab.page';
@@ -84,13 +80,7 @@ describe('ConversationsTabPage', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       imports: [ConversationsTabPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     fakes = pageFakes();
     http = TestBed.inject(HttpTestingController);

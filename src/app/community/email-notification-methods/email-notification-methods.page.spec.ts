@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { NotificationSetting } from '../../models';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   hydrated,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { EmailNotificationMethodsPage } from './email-notification-methods.page';
@@ -40,11 +36,7 @@ describe('EmailNotificationMethodsPage', () => {
     TestBed.configureTestingModule({
       imports: [EmailNotificationMethodsPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
+        ...pageTestProviders(),
         // The "Invalid" alert takes the overlays down first.
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
       ],

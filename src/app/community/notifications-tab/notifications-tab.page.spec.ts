@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Conversation, ContactSellerParams, UserNotification } from '../../models';
 import { CentralEventService } from '../../services/central-event.service';
@@ -9,14 +7,12 @@ import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { PAGE_NOT_OPENED } from '../../services/page-opener.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   hydrated,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { NotificationsTabPage } from './notifications-tab.page';
@@ -71,11 +67,7 @@ describe('NotificationsTabPage', () => {
     TestBed.configureTestingModule({
       imports: [NotificationsTabPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
+        ...pageTestProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
       ],
     });

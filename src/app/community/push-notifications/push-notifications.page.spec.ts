@@ -1,19 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { NotificationSetting } from '../../models';
 import { LoaderService } from '../../services/loader.service';
-import { StorageService } from '../../services/storage.service';
-import {
-  PageFakes,
-  hydrated,
-  pageFakeProviders,
-  pageFakes,
-  readToken,
-  settle,
-} from '../../testing/page-fakes.testing';
+import { PageFakes, hydrated, pageFakes, pageTestProviders, settle } from '../../testing/page-fakes.testing';
 import { PushNotificationsPage } from './push-notifications.page';
 import { PushNotificationsPageModule } from './push-notifications.module';
 
@@ -30,11 +20,7 @@ describe('PushNotificationsPage', () => {
     TestBed.configureTestingModule({
       imports: [PushNotificationsPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
+        ...pageTestProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
       ],
     });

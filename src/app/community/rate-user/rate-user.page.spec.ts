@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoaderService } from '../../services/loader.service';
-import { StorageService } from '../../services/storage.service';
 import {
   PageFakes,
   TOKEN,
   hydrated,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { PendingRatings } from './pending-ratings';
@@ -41,11 +37,7 @@ describe('RateUserPage', () => {
     TestBed.configureTestingModule({
       imports: [RateUserPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
+        ...pageTestProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
       ],
     });

@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoaderService } from '../../services/loader.service';
-import { StorageService } from '../../services/storage.service';
 import {
   FakeLoader,
   PageFakes,
   hydrated,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { ReportUserPage } from './report-user.page';
@@ -34,14 +30,7 @@ describe('ReportUserPage', () => {
     vi.useFakeTimers(TIMERS);
     TestBed.configureTestingModule({
       imports: [ReportUserPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        { provide: LoaderService, useClass: FakeLoader },
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders(), { provide: LoaderService, useClass: FakeLoader }],
     });
     fakes = pageFakes();
     http = TestBed.inject(HttpTestingController);

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../config/environment';
 import { Listing, Rating, SellerProfileParams, sellerStars } from '../../models';
@@ -9,15 +7,13 @@ import { ShareService } from '../../native/share.service';
 import { DataService } from '../../services/data.service';
 import { LoaderService } from '../../services/loader.service';
 import { clearPlainData, setPlainData } from '../../services/plain-storage';
-import { StorageService } from '../../services/storage.service';
 import { PendingRatings } from '../rate-user/pending-ratings';
 import {
   PageFakes,
   TOKEN,
   hydrated,
-  pageFakeProviders,
   pageFakes,
-  readToken,
+  pageTestProviders,
   settle,
 } from '../../testing/page-fakes.testing';
 import { UserDetailPage } from './user-detail.page';
@@ -75,11 +71,7 @@ describe('UserDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [UserDetailPageModule],
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...pageFakeProviders(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
+        ...pageTestProviders(),
         { provide: LoaderService, useValue: { takeDownAll: async () => undefined } },
         { provide: ShareService, useValue: share },
       ],

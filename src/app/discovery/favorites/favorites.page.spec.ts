@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
@@ -19,6 +18,7 @@ import {
   pageFakeProviders,
   nextTurn,
   pageFakes,
+  pageTestProviders,
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
@@ -510,13 +510,7 @@ describe('FavoritesPage against the API client', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [FavoritesPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     ({ toasts, alerts } = pageFakes());
     http = TestBed.inject(HttpTestingController);

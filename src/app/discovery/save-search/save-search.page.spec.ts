@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, map, of } from 'rxjs';
@@ -18,6 +17,7 @@ import {
   pageFakeProviders,
   nextTurn,
   pageFakes,
+  pageTestProviders,
   readToken,
   settle,
 } from '../../testing/page-fakes.testing';
@@ -378,13 +378,7 @@ describe('SaveSearchPage against the API client', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [SaveSearchPageModule],
-      providers: [
-        provideIonicAngular(),
-        ...pageFakeProviders(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: { getSecureData: readToken } },
-      ],
+      providers: [...pageTestProviders()],
     });
     ({ toasts, alerts } = pageFakes());
     http = TestBed.inject(HttpTestingController);
